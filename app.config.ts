@@ -1,0 +1,99 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import local from './config/local.json';
+
+// Store labels of the builds; the installed application id picks the per-store SDK ids at run time.
+const STORES = [
+  'com',
+  'huawei',
+  'xiaomi',
+  'vivo',
+  'oppo',
+  'meizu',
+  'baidu',
+  'xiaohongshu',
+  'douyin',
+  'kuaishou',
+  'zimeiti',
+  'dianti',
+  'shequn',
+] as const;
+
+// Release builds must name every value; other builds fall back to the stand-in's dummy values.
+const release = process.env.APP_ENV === 'production';
+
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  if (value !== undefined && value !== '') return value;
+  if (release) throw new Error(`${name} must be set for a release build`);
+  return fallback;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const store = setting('WZ_STORE', local.store);
+  if (!(STORES as readonly string[]).includes(store)) {
+    throw new Error(`WZ_STORE must be one of ${STORES.join(', ')}`);
+  }
+  const applicationId = `com.tiloworks.${store}`;
+  const linkHost = setting('WZ_LINK_HOST', local.linkHost);
+
+  return {
+    ...config,
+    name: '苇舟',
+    slug: 'weizhou',
+    version: '2.1.7',
+    orientation: 'portrait',
+    scheme: 'tiloworks',
+    userInterfaceStyle: 'light',
+    backgroundColor: '#F7FAFA',
+    primaryColor: '#29CCB7',
+    platforms: ['android', 'ios', 'web'],
+    android: {
+      package: applicationId,
+      versionCode: 217,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: linkHost, pathPrefix: '/dl/' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    ios: {
+      bundleIdentifier: setting('WZ_IOS_BUNDLE_ID', 'com.tiloworks.com'),
+      buildNumber: '217',
+      associatedDomains: [`applinks:${linkHost}`],
+      infoPlist: {
+        CFBundleDevelopmentRegion: 'zh_CN',
+        CFBundleLocalizations: ['en', 'zh_CN'],
+      },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: '苇舟',
+      shortName: '苇舟',
+      lang: 'zh-CN',
+      themeColor: '#29CCB7',
+      backgroundColor: '#F7FAFA',
+    },
+    plugins: [
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+      ['expo-localization', { supportedLocales: { ios: ['en', 'zh-CN'], android: ['en', 'zh-CN'] } }],
+    ],
+    extra: {
+      store,
+      applicationId,
+      apiHost: setting('WZ_API_HOST', local.apiHost),
+      webHost: setting('WZ_WEB_HOST', local.webHost),
+      linkHost,
+      collectorHost: setting('WZ_COLLECTOR_HOST', local.collectorHost),
+      attributionHost: setting('WZ_ATTRIBUTION_HOST', local.attributionHost),
+      ipLookupHost: setting('WZ_IP_LOOKUP_HOST', local.ipLookupHost),
+      clientToken: setting('WZ_CLIENT_TOKEN', local.clientToken),
+      signSalt: setting('WZ_SIGN_SALT', local.signSalt),
+      imAppId: process.env.WZ_IM_APP_ID ?? local.imAppId,
+    },
+  };
+};

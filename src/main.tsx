@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationTheme, SCAFFOLD_COLOR } from './common/style/app_theme';
+import { phoneColumn, setScreenSize } from './lm_util/screen_util';
+import { initialRoute, routes } from './pages/routes';
+import { navigationRef } from './util/navigation';
+import { ToastHost } from './util/toast_host';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * A browser wider than a phone shows the app in a centred phone column; the screen units follow
+ * the column, so a desktop browser shows the phone app as it is.
+ */
+function PhoneFrame({ children }: { children: ReactNode }) {
+  const window = useWindowDimensions();
+  const column = phoneColumn(window.width, window.height);
+  setScreenSize(column.width, column.height);
+  if (Platform.OS !== 'web') return <View style={styles.fill}>{children}</View>;
+  return (
+    <View style={styles.backdrop}>
+      <View style={[styles.column, { width: column.width }]}>{children}</View>
+    </View>
+  );
+}
+
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PhoneFrame>
+          <StatusBar style="dark" />
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+            <Stack.Navigator
+              initialRouteName={initialRoute}
+              screenOptions={{
+                headerShown: false,
+                animation: 'slide_from_right',
+                contentStyle: { backgroundColor: SCAFFOLD_COLOR },
+              }}
+            >
+              {Object.entries(routes).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </PhoneFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(App);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#E3E6E5' },
+  column: { flex: 1, overflow: 'hidden', backgroundColor: SCAFFOLD_COLOR },
+});

@@ -1,0 +1,54 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { NormalConfEntity } from '../models/normal_conf_entity';
+import { DeviceInfoUtil } from '../util/device_info_util';
+import { isJsonObject } from '../util/json_codec';
+import { HttpService } from './http_service';
+import { registry } from './registry';
+
+export const CONF_KEYS = [
+  'app.warn.word',
+  'app.shumei.register.check',
+  'app.home.redirect',
+  'app.hub.switch',
+  'app.wechat.link',
+] as const;
+export type ConfKey = (typeof CONF_KEYS)[number];
+
+/** The remote switches; all start off and each request can switch them either way. */
+export class ConfService {
+  switches: Record<ConfKey, boolean> = {
+    'app.warn.word': false,
+    'app.shumei.register.check': false,
+    'app.home.redirect': false,
+    'app.hub.switch': false,
+    'app.wechat.link': false,
+  };
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  isOn(key: ConfKey): boolean {
+    return this.switches[key];
+  }
+
+  async requestConf(): Promise<void> {
+    const packageName = await DeviceInfoUtil.getPackageName();
+    const resp = await registry
+      .find(HttpService)
+      .get('/app-api/member/user/getNormalConfig', { queryParameters: { packageName } });
+    if (resp.code !== 0) return;
+    const entries = resp.getData('List') ?? [];
+    runInAction(() => {
+      const next = { ...this.switches };
+      for (const item of entries) {
+        if (!isJsonObject(item) || typeof item.key !== 'string' || typeof item.value !== 'string') continue;
+        const entry = NormalConfEntity.fromJson(item);
+        if ((CONF_KEYS as readonly string[]).includes(entry.key))
+          next[entry.key as ConfKey] = entry.value === 'true';
+      }
+      this.switches = next;
+    });
+  }
+}

@@ -1,0 +1,32 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { appConfig } from '../global/config/app_config';
+
+/** Facts about the device and the installed app. */
+export const DeviceInfoUtil = {
+  /** The installed application id; the browser build has none of its own and uses the build's. */
+  async getPackageName(): Promise<string> {
+    return Application.applicationId ?? appConfig().applicationId;
+  },
+
+  async getAppVersion(): Promise<string> {
+    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  },
+
+  async getOsType(): Promise<string> {
+    switch (Platform.OS) {
+      case 'android':
+        return 'android';
+      case 'ios':
+        return 'ios';
+      case 'macos':
+        return 'macOS';
+      case 'windows':
+        return 'windows';
+      default:
+        return '';
+    }
+  },
+};
