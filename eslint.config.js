@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'e2e/out/*', 'bench/out/*'] },
+  { ignores: ['dist/*', 'dist-e2e*/*', '.expo/*', 'e2e/out/*', 'bench/out/*'] },
   // Build-time and Node-side files read their settings from the environment by name.
   {
     files: ['app.config.ts', 'local-api/**', 'scripts/**', 'e2e/**'],

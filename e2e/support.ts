@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:18080';
+export const outDir = path.join(__dirname, 'out');
+
+export async function openBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    // Keep the browser on loopback: no background calls of its own.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+}
+
+export interface AppPage {
+  page: Page;
+  errors: string[];
+}
+
+/** Opens the app in a phone-sized page (or another size), collecting uncaught page errors. */
+export async function openApp(
+  browser: Browser,
+  viewport: { width: number; height: number } = { width: 375, height: 812 },
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport, locale: 'zh-CN', deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${baseUrl}/`);
+  return { page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(outDir, { recursive: true });
+  const file = path.join(outDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export interface Received {
+  method: string;
+  path: string;
+  query: string;
+  headers: [string, string][];
+  body: string;
+  signatureOk: boolean;
+  rejected?: string;
+}
+
+async function call(method: string, route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${baseUrl}/__control/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `control ${route} answered ${response.status}`);
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+/** The stand-in's control routes: scenarios, faults and what it received. */
+export const control = {
+  reset: () => call('POST', 'reset'),
+  scenario: (name: string, value: string) => call('POST', 'scenario', { name, value }),
+  fault: (
+    faultPath: string,
+    kind: 'timeout' | '401' | '500' | 'not-json',
+    extra: Record<string, unknown> = {},
+  ) => call('POST', 'fault', { path: faultPath, kind, ...extra }),
+  async received(filter?: string): Promise<Received[]> {
+    const list = (await call('GET', 'received')) as Received[];
+    return filter ? list.filter((entry) => entry.path === filter) : list;
+  },
+};
+
+/** Waits until the stand-in has received a request on the path. */
+export async function waitForRequest(requestPath: string, timeoutMs = 15_000): Promise<Received> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const [first] = await control.received(requestPath);
+    if (first) return first;
+    if (Date.now() > end) throw new Error(`no request on ${requestPath} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export async function assertNoRejections(): Promise<void> {
+  const rejected = (await control.received()).filter((entry) => entry.rejected);
+  assert.deepEqual(
+    rejected.map((entry) => `${entry.path}: ${entry.rejected}`),
+    [],
+    'the stand-in rejected requests',
+  );
+}

@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { ok } from './envelope';
+import { FAULT_KINDS, type FaultKind, type StandInState } from './state';
+
+export const CONTROL_PREFIX = '/__control/';
+const DEFAULT_TIMEOUT_DELAY_MS = 12_000; // past the client's 10 s timeout
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4.startsWith('127.') || address === '::1';
+}
+
+/** Routes the tests and the demo use to steer the stand-in. */
+export function registerControlRoutes(app: FastifyInstance, state: StandInState) {
+  app.register(async (control) => {
+    // The server may be bound beyond loopback for a device on the LAN; steering stays local.
+    control.addHook('onRequest', async (request, reply) => {
+      if (!isLoopback(request.ip)) {
+        return reply.code(403).send({ code: 403, msg: 'stand-in: control routes answer loopback only' });
+      }
+    });
+
+    control.post('/__control/reset', async () => {
+      state.reset();
+      return ok(true);
+    });
+
+    control.get('/__control/scenario', async () => ok(state.scenarios()));
+
+    control.post('/__control/scenario', async (request, reply) => {
+      const body = jsonBody(request);
+      const error =
+        typeof body.name === 'string' && typeof body.value === 'string'
+          ? state.setScenario(body.name, body.value)
+          : 'expected {"name": "<route key>", "value": "<scenario>"}';
+      if (error) return reply.code(400).send({ code: 400, msg: error });
+      return ok(state.scenarios());
+    });
+
+    control.get('/__control/fault', async () => ok(state.faults));
+
+    control.post('/__control/fault', async (request, reply) => {
+      const body = jsonBody(request);
+      const { path, kind, count, delayMs } = body;
+      let error: string | null = null;
+      if (typeof path !== 'string' || !path.startsWith('/'))
+        error = 'path must be a request path like "/app-api/..."';
+      else if (!FAULT_KINDS.includes(kind as FaultKind))
+        error = `kind must be one of ${FAULT_KINDS.join(', ')}`;
+      else if (count !== undefined && !(Number.isInteger(count) && (count as number) > 0))
+        error = 'count must be a positive integer';
+      else if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0))
+        error = 'delayMs must be a non-negative integer';
+      if (error) return reply.code(400).send({ code: 400, msg: error });
+      state.addFault({
+        path: path as string,
+        kind: kind as FaultKind,
+        remaining: (count as number | undefined) ?? null,
+        delayMs: (delayMs as number | undefined) ?? DEFAULT_TIMEOUT_DELAY_MS,
+      });
+      return ok(state.faults);
+    });
+
+    control.get<{ Querystring: { path?: string } }>('/__control/received', async (request) =>
+      ok(state.receivedLog(request.query.path)),
+    );
+
+    control.delete('/__control/received', async () => {
+      state.clearReceived();
+      return ok(true);
+    });
+  });
+}
+
+/** Read as JSON whatever the content type, so a bare `curl -d '{...}'` works too. */
+function jsonBody(request: FastifyRequest): Record<string, unknown> {
+  const text = request.wire?.raw.toString('utf8') ?? '';
+  try {
+    const value: unknown = text === '' ? {} : JSON.parse(text);
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}

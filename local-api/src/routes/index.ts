@@ -1,0 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { StandInState } from '../state';
+import { memberUserRoutes } from './member_user';
+
+/** One API area: registers its routes and declares its scenarios. */
+export type RouteArea = (api: FastifyInstance, state: StandInState) => void;
+
+export const routeAreas: RouteArea[] = [memberUserRoutes];

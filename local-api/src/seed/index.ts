@@ -1,0 +1,12 @@
+import { seedNormalConfig } from './normal_config';
+
+/** Everything the routes read or change; rebuilt from scratch on reset. */
+export function createSeed() {
+  return {
+    normalConfig: seedNormalConfig(),
+    /** Device ids reported by insertFirstDeviceId, in arrival order. */
+    firstDeviceIds: [] as string[],
+  };
+}
+
+export type SeedData = ReturnType<typeof createSeed>;

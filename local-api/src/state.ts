@@ -1,0 +1,119 @@
+import { createSeed, type SeedData } from './seed';
+
+export interface ReceivedPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  /** Text fields only. */
+  value?: string;
+  size: number;
+}
+
+export interface ReceivedEntry {
+  seq: number;
+  method: string;
+  path: string;
+  /** Raw query text without "?"; "" when there is none. */
+  query: string;
+  /** As on the wire: raw names and values, in order. */
+  headers: [string, string][];
+  /** Raw body text (latin1 for multipart, utf8 otherwise). */
+  body: string;
+  bodyTruncated?: true;
+  parts?: ReceivedPart[];
+  /** null where signatures are not checked. */
+  signatureOk: boolean | null;
+  rejected?: string;
+  /** The fault this request was given. */
+  fault?: FaultKind;
+}
+
+export const FAULT_KINDS = ['timeout', '401', '500', 'not-json'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  path: string;
+  kind: FaultKind;
+  /** Requests it still applies to; null until reset. */
+  remaining: number | null;
+  delayMs: number;
+}
+
+/** Scenarios, faults, the received log and the seed data: everything control routes can change. */
+export class StandInState {
+  data: SeedData = createSeed();
+  faults: Fault[] = [];
+  private received: ReceivedEntry[] = [];
+  private nextSeq = 1;
+  private chosen = new Map<string, string>();
+  // Filled once as routes register, so it survives reset.
+  private available = new Map<string, readonly string[]>();
+
+  constructor(private readonly receivedLimit = 2000) {}
+
+  reset() {
+    this.data = createSeed();
+    this.faults = [];
+    this.received = [];
+    this.chosen.clear();
+  }
+
+  /** The first name is the default. */
+  defineScenarios<const T extends readonly [string, ...string[]]>(routeKey: string, names: T) {
+    this.available.set(routeKey, names);
+    return () => this.scenario(routeKey) as T[number];
+  }
+
+  scenario(routeKey: string): string {
+    return this.chosen.get(routeKey) ?? this.available.get(routeKey)?.[0] ?? 'default';
+  }
+
+  /** Returns an error text, or null once set. */
+  setScenario(routeKey: string, value: string): string | null {
+    const names = this.available.get(routeKey);
+    if (!names) return `unknown route key "${routeKey}" (known: ${[...this.available.keys()].join(', ')})`;
+    if (!names.includes(value))
+      return `unknown scenario "${value}" for ${routeKey} (known: ${names.join(', ')})`;
+    this.chosen.set(routeKey, value);
+    return null;
+  }
+
+  scenarios() {
+    const current: Record<string, string> = {};
+    const available: Record<string, readonly string[]> = {};
+    for (const [key, names] of this.available) {
+      current[key] = this.scenario(key);
+      available[key] = names;
+    }
+    return { current, available };
+  }
+
+  addFault(fault: Fault) {
+    this.faults.push(fault);
+  }
+
+  /** The first fault still pending for this path, used up by one request. */
+  takeFault(path: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.path === path);
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.remaining !== null && --fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+
+  record(entry: Omit<ReceivedEntry, 'seq'>): ReceivedEntry {
+    const stored = { seq: this.nextSeq++, ...entry };
+    this.received.push(stored);
+    if (this.received.length > this.receivedLimit)
+      this.received.splice(0, this.received.length - this.receivedLimit);
+    return stored;
+  }
+
+  receivedLog(path?: string): ReceivedEntry[] {
+    return path === undefined ? [...this.received] : this.received.filter((e) => e.path === path);
+  }
+
+  clearReceived() {
+    this.received = [];
+  }
+}

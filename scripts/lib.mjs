@@ -1,0 +1,75 @@
+// Shared by the start, browser-test and benchmark scripts: build the web app, run the stand-in API.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Builds the browser app into `outDir`, talking to the stand-in at `apiHost`. */
+export function buildWeb(outDir, apiHost) {
+  console.log(`building the web app into ${path.relative(root, outDir)} (API ${apiHost}) ...`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        WZ_API_HOST: apiHost,
+        WZ_WEB_HOST: apiHost,
+        WZ_COLLECTOR_HOST: apiHost,
+        WZ_ATTRIBUTION_HOST: apiHost,
+        WZ_IP_LOOKUP_HOST: apiHost,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error('web build failed');
+}
+
+/** Starts the stand-in API serving `staticDir`; resolves once it listens. */
+export function startStandIn({ port, staticDir, quiet = false }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['tsx', 'local-api/src/main.ts', '--host', '127.0.0.1', '--port', String(port), '--static', staticDir],
+      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+    );
+    let ready = false;
+    child.stdout.on('data', (chunk) => {
+      const text = chunk.toString();
+      if (!quiet || !ready) process.stdout.write(text);
+      if (!ready && text.includes('listening on')) {
+        ready = true;
+        resolve({
+          url: `http://127.0.0.1:${port}`,
+          stop: () => {
+            try {
+              process.kill(-child.pid, 'SIGTERM');
+            } catch {
+              // already gone
+            }
+          },
+        });
+      }
+    });
+    child.on('exit', (code) => {
+      if (!ready) reject(new Error(`stand-in API exited with ${code}`));
+    });
+  });
+}
+
+/** Chromium from a setting or PATH; users' browsers live in different places. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+      const candidate = path.join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
