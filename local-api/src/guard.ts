@@ -93,16 +93,21 @@ function describe(
   return entry;
 }
 
-const REQUIRED_HEADERS = [
+/** The headers of every app request, in the order the app sends them. */
+export const APP_HEADERS = [
   'platform',
   'appVersion',
+  'Authorization',
   'nonce',
   'url',
   'timestamp',
   'token',
   'signature',
   'channel',
-];
+] as const;
+
+// Authorization comes only while someone is logged in.
+const REQUIRED_HEADERS = APP_HEADERS.filter((name) => name !== 'Authorization');
 
 /** The reason the request is refused, or null. Reasons never quote the secrets. */
 function checkSigned(request: FastifyRequest, path: string, query: string, secrets: ClientSecrets) {

@@ -9,7 +9,7 @@ import { registerBodyParser } from './body';
 import { loadSecrets, repoRoot, type ClientSecrets } from './config';
 import { CONTROL_PREFIX, registerControlRoutes } from './control';
 import { reject } from './envelope';
-import { API_PREFIXES, createApiGuard, isUnder, splitUrl } from './guard';
+import { API_PREFIXES, APP_HEADERS, createApiGuard, isUnder, splitUrl } from './guard';
 import { routeAreas } from './routes';
 import { StandInState } from './state';
 import { webAppFile } from './static';
@@ -24,17 +24,6 @@ export interface ServerOptions {
   receivedLimit?: number;
 }
 
-const APP_HEADERS = [
-  'platform',
-  'appVersion',
-  'Authorization',
-  'nonce',
-  'url',
-  'timestamp',
-  'token',
-  'signature',
-  'channel',
-];
 const PICTURES_PREFIX = '/static/';
 
 function builtWebApp(): string | null {
