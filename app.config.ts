@@ -25,8 +25,11 @@ const release = process.env.APP_ENV === 'production';
 function setting(name: string, fallback: string): string {
   const value = process.env[name];
   if (value !== undefined && value !== '') return value;
-  if (release) throw new Error(`${name} must be set for a release build`);
-  return fallback;
+  return release ? missing(name) : fallback;
+}
+
+function missing(name: string): never {
+  throw new Error(`${name} must be set for a release build`);
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -94,6 +97,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       clientToken: setting('WZ_CLIENT_TOKEN', local.clientToken),
       signSalt: setting('WZ_SIGN_SALT', local.signSalt),
       imAppId: process.env.WZ_IM_APP_ID ?? local.imAppId,
+      // Per-store SDK ids and keys, as one JSON document.
+      sdk: process.env.WZ_SDK_CONFIG
+        ? JSON.parse(process.env.WZ_SDK_CONFIG)
+        : release
+          ? missing('WZ_SDK_CONFIG')
+          : local.sdk,
     },
   };
 };

@@ -13,6 +13,25 @@ export interface AppConfig {
   clientToken: string;
   signSalt: string;
   imAppId: string;
+  sdk: SdkConfig;
+}
+
+export interface AdIds {
+  adsAppId: string;
+  splashId: string;
+  bannerId: string;
+}
+
+/** Per-store SDK ids and keys of the build. */
+export interface SdkConfig {
+  /** Platform ("ios" | "android") -> application id -> ids; an empty text means none. */
+  ads: Record<string, Record<string, AdIds>>;
+  /** Application id -> the carrier one-tap login id; "default" serves every other build. */
+  oneKeyLogin: Record<string, string>;
+  offlinePush: Record<string, string | number>;
+  push: Record<'android' | 'ios', { accessId: string; accessKey: string; clusterDomain?: string }>;
+  antiFraud: { organization: string; appId: string; androidPublicKey: string; iosPublicKey: string };
+  crash: Record<'android' | 'ios', string>;
 }
 
 let override: Partial<AppConfig> | undefined;

@@ -1,0 +1,190 @@
+import { Platform } from 'react-native';
+
+import local from '../../../config/local.json';
+import { setAppConfigOverride } from '../../global/config/app_config';
+import { AdsConfig } from '../../global/config/ads_config';
+import { ConfService } from '../../services/conf_service';
+import { registry } from '../../services/registry';
+import { DeviceInfoUtil } from '../../util/device_info_util';
+import { AdsPlugin } from '../ads_plugin';
+import { ChannelPush } from '../channel_push';
+import { MarketPlugin } from '../market_plugin';
+import { PushPlugin } from '../push_plugin';
+import { fakeVendorSdks } from '../sdk/fake_vendor_sdks';
+import { installVendorSdks, resetVendorSdks } from '../sdk/vendor_sdks';
+import { TrackingPlugin } from '../tracking_plugin';
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
+}));
+
+const ids = (adsAppId: string, splashId = '', bannerId = '') => ({ adsAppId, splashId, bannerId });
+const sdk = {
+  ...local.sdk,
+  ads: {
+    ios: { 'com.tiloworks.com': ids('5100001', '887000001') },
+    android: {
+      'com.tiloworks.com': ids('5200001', '887100001', '957100001'),
+      'com.tiloworks.xiaomi': ids(''),
+    },
+  },
+};
+
+let packageName: string;
+let fake: ReturnType<typeof fakeVendorSdks>;
+
+beforeEach(() => {
+  registry.reset();
+  setAppConfigOverride({ sdk });
+  packageName = 'com.tiloworks.com';
+  jest.spyOn(DeviceInfoUtil, 'getPackageName').mockImplementation(async () => packageName);
+  fake = fakeVendorSdks();
+  installVendorSdks(fake.sdks);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetVendorSdks();
+  setAppConfigOverride(undefined);
+  Platform.OS = 'ios';
+});
+
+function hubSwitch(on: boolean) {
+  const conf = registry.put(ConfService, new ConfService());
+  conf.switches = { ...conf.switches, 'app.hub.switch': on };
+  return conf;
+}
+
+describe('AdsPlugin.getAdsSwitch', () => {
+  it.each<[string, 'ios' | 'android', string, boolean, boolean]>([
+    ['the main build with the switch on', 'android', 'com.tiloworks.com', true, true],
+    ['the main build with the switch off', 'android', 'com.tiloworks.com', false, false],
+    ['a build whose ad app id is empty', 'android', 'com.tiloworks.xiaomi', true, false],
+    ['a build missing from the table', 'android', 'com.tiloworks.meizu', true, false],
+    ['the iOS build', 'ios', 'com.tiloworks.com', true, true],
+  ])('%s', async (_name, os, id, on, expected) => {
+    Platform.OS = os;
+    packageName = id;
+    hubSwitch(on);
+    expect(await AdsPlugin.getAdsSwitch()).toBe(expected);
+  });
+
+  it('reads the remote switch at call time', async () => {
+    Platform.OS = 'android';
+    const conf = hubSwitch(false);
+    expect(await AdsPlugin.getAdsSwitch()).toBe(false);
+    conf.switches = { ...conf.switches, 'app.hub.switch': true };
+    expect(await AdsPlugin.getAdsSwitch()).toBe(true);
+  });
+});
+
+describe('AdsConfig', () => {
+  it('gives the iOS build no banner and a build missing from the table nothing', async () => {
+    Platform.OS = 'ios';
+    expect(await AdsConfig.getBannerId()).toBe('');
+    expect(await AdsConfig.getSplashId()).toBe('887000001');
+    Platform.OS = 'android';
+    packageName = 'com.tiloworks.zimeiti';
+    expect([
+      await AdsConfig.getAdsAppId(),
+      await AdsConfig.getSplashId(),
+      await AdsConfig.getBannerId(),
+    ]).toEqual(['', '', '']);
+  });
+});
+
+describe('AdsPlugin.init and showSplashAd', () => {
+  it('initialises with the build id and the download network types, then asks for the splash ad', async () => {
+    Platform.OS = 'android';
+    expect(await AdsPlugin.init()).toBe(true);
+    await AdsPlugin.showSplashAd();
+    expect(fake.calls.map((c) => [c.name, c.args[0]])).toEqual([
+      ['ads.init', { appId: '5200001', directDownloadNetworkTypes: [1, 4] }],
+      ['ads.setUserData', { personalAdsType: '1' }],
+      ['ads.showSplashAd', { slotId: '887100001', logo: 'ads_logo', timeoutMs: 3000 }],
+    ]);
+  });
+
+  it('asks for the tracking permission first on iOS', async () => {
+    Platform.OS = 'ios';
+    await AdsPlugin.init();
+    expect(fake.names()[0]).toBe('ads.requestTrackingPermission');
+  });
+
+  it('shows no splash ad for a build without ads, and swallows a platform error', async () => {
+    Platform.OS = 'android';
+    packageName = 'com.tiloworks.xiaomi';
+    await AdsPlugin.showSplashAd();
+    expect(fake.names()).toEqual([]);
+    installVendorSdks({
+      ads: { ...fake.sdks.ads, init: () => Promise.reject({ code: 'E1', message: 'no' }) },
+    });
+    await expect(AdsPlugin.init()).resolves.toBeUndefined();
+  });
+});
+
+describe('PushPlugin.init', () => {
+  it.each<['miui' | 'oppo' | 'other', string[]]>([
+    ['miui', ['push.setXiaomiChannel']],
+    ['oppo', ['push.setOppoChannel', 'push.enableOppoNotification']],
+    ['other', []],
+  ])(
+    'on a %s phone sets that vendor channel, then enables the others and registers',
+    async (rom, channel) => {
+      Platform.OS = 'android';
+      fake = fakeVendorSdks({ rom });
+      installVendorSdks(fake.sdks);
+      await PushPlugin.init();
+      expect(fake.names()).toEqual([
+        'push.start',
+        'push.onRegistered',
+        'push.romName',
+        ...channel,
+        'push.enableOtherChannels',
+        'push.register',
+      ]);
+    },
+  );
+
+  it('starts with the cluster domain and the iOS keys on iOS', async () => {
+    Platform.OS = 'ios';
+    await PushPlugin.init();
+    expect(fake.calls.slice(0, 2).map((c) => [c.name, ...c.args])).toEqual([
+      ['push.configureClusterDomain', sdk.push.ios.clusterDomain],
+      ['push.start', sdk.push.ios.accessId, sdk.push.ios.accessKey],
+    ]);
+  });
+});
+
+describe('TrackingPlugin and MarketPlugin', () => {
+  it('starts nothing for tracking and invokes "route" on the market channel', async () => {
+    TrackingPlugin.init();
+    expect(fake.names()).toEqual([]);
+    await MarketPlugin.route();
+    expect(fake.calls).toEqual([{ name: 'market.invoke', args: ['route', {}] }]);
+  });
+
+  it('ignores a market channel without a native side', async () => {
+    resetVendorSdks();
+    await expect(MarketPlugin.route()).resolves.toBeUndefined();
+  });
+});
+
+describe('ChannelPush', () => {
+  it('hands the push settings and tap handler to the plug-in and makes the "new_message" channel on Android', async () => {
+    const Notifications = jest.requireMock<typeof import('expo-notifications')>('expo-notifications');
+    Platform.OS = 'android';
+    const onTap = jest.fn();
+    await ChannelPush.init(onTap);
+    expect(fake.calls[0]).toEqual({
+      name: 'offlinePush.init',
+      args: [expect.objectContaining({ vivoCertificateId: 10004 }), onTap],
+    });
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'new_message',
+      expect.objectContaining({ name: '消息推送', description: '推送新聊天消息' }),
+    );
+  });
+});

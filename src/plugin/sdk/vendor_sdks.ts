@@ -1,0 +1,108 @@
+// The vendor SDKs this build cannot link (ads, vendor push, anti-fraud, crash reports, tracking, the
+// app-market channel) sit behind these small interfaces. The plugins talk only to them; the default
+// implementations below do what the app can do without the vendor code (nothing, or "none"), and tests
+// install recording fakes.
+
+export interface AdsSdk {
+  requestTrackingPermission(): Promise<boolean>;
+  init(options: { appId: string; directDownloadNetworkTypes: number[] }): Promise<boolean>;
+  setUserData(data: { personalAdsType: string }): Promise<void>;
+  showSplashAd(options: { slotId: string; logo: string; timeoutMs: number }): Promise<boolean>;
+}
+
+export interface PushSdk {
+  configureClusterDomain(domain: string): Promise<void>;
+  start(accessId: string, accessKey: string): Promise<void>;
+  onRegistered(handler: (text: string) => void): void;
+  romName(): Promise<'miui' | 'oppo' | 'other'>;
+  setXiaomiChannel(appId: string, appKey: string): Promise<void>;
+  setOppoChannel(appId: string, appKey: string): Promise<void>;
+  enableOppoNotification(): Promise<void>;
+  enableOtherChannels(): Promise<void>;
+  register(): Promise<void>;
+}
+
+/** The IM service's offline-push plug-in: the vendor token handed to IM under a certificate id. */
+export interface OfflinePushSdk {
+  init(
+    appInfo: Record<string, unknown>,
+    onNotificationClick: (payload: Record<string, unknown>) => void,
+  ): Promise<void>;
+  uploadToken(appInfo: Record<string, unknown>): Promise<boolean>;
+}
+
+export interface AntiFraudSdk {
+  create(settings: { organization: string; appId: string; publicKey: string; https: boolean }): void;
+  deviceId(): Promise<string>;
+}
+
+export interface CrashSdk {
+  init(appId: string, options: Record<string, unknown>): Promise<void>;
+  setUserId(userId: string): Promise<void>;
+  postException(message: string, detail: string): Promise<void>;
+}
+
+export interface TrackingSdk {
+  advertisingId(): Promise<string | undefined>;
+}
+
+export interface MarketChannel {
+  invoke(method: string, args: Record<string, unknown>): Promise<unknown>;
+}
+
+export interface VendorSdks {
+  ads: AdsSdk;
+  push: PushSdk;
+  offlinePush: OfflinePushSdk;
+  antiFraud: AntiFraudSdk;
+  crash: CrashSdk;
+  tracking: TrackingSdk;
+  market: MarketChannel;
+}
+
+const none = async () => undefined;
+
+/** Without the vendor code: no ads, no vendor push, no device fingerprint, no advertising id. */
+const unlinked: VendorSdks = {
+  ads: {
+    requestTrackingPermission: async () => false,
+    init: async () => false,
+    setUserData: none,
+    showSplashAd: async () => false,
+  },
+  push: {
+    configureClusterDomain: none,
+    start: none,
+    onRegistered: () => undefined,
+    romName: async () => 'other',
+    setXiaomiChannel: none,
+    setOppoChannel: none,
+    enableOppoNotification: none,
+    enableOtherChannels: none,
+    register: none,
+  },
+  offlinePush: { init: none, uploadToken: async () => false },
+  antiFraud: { create: () => undefined, deviceId: async () => '' },
+  crash: { init: none, setUserId: none, postException: none },
+  tracking: { advertisingId: none },
+  market: {
+    invoke: async (method) => {
+      throw new Error(`MissingPluginException: no native side for com.tilo.tilo/market ${method}`);
+    },
+  },
+};
+
+let current: VendorSdks = unlinked;
+
+export function vendorSdks(): VendorSdks {
+  return current;
+}
+
+/** Tests and a native build that links a vendor SDK replace single layers. */
+export function installVendorSdks(sdks: Partial<VendorSdks>): void {
+  current = { ...current, ...sdks };
+}
+
+export function resetVendorSdks(): void {
+  current = unlinked;
+}

@@ -1,0 +1,26 @@
+import { Platform } from 'react-native';
+
+import { appConfig } from '../global/config/app_config';
+import { vendorSdks } from './sdk/vendor_sdks';
+
+/** The anti-fraud device fingerprint; its id goes with logins and hub requests. */
+export const ShumeiPlugin = {
+  init(): void {
+    const settings = appConfig().sdk.antiFraud;
+    vendorSdks().antiFraud.create({
+      organization: settings.organization,
+      appId: settings.appId,
+      publicKey: Platform.OS === 'ios' ? settings.iosPublicKey : settings.androidPublicKey,
+      https: true,
+    });
+  },
+
+  /** "" while the service has none. */
+  async getDeviceId(): Promise<string> {
+    try {
+      return (await vendorSdks().antiFraud.deviceId()) ?? '';
+    } catch {
+      return '';
+    }
+  },
+};
