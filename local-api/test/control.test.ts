@@ -124,18 +124,20 @@ describe('getNormalConfig scenarios', () => {
   });
 
   it('lists the current choice, refuses unknown ones, and resets to default', async () => {
-    const current = async () => (await control(base, 'GET', '/__control/scenario')).body.data.current;
+    // Every route with scenarios is listed; this one is watched.
+    const current = async () =>
+      (await control(base, 'GET', '/__control/scenario')).body.data.current.getNormalConfig;
     await control(base, 'POST', '/__control/scenario', { name: 'getNormalConfig', value: 'someOn' });
-    expect(await current()).toEqual({ getNormalConfig: 'someOn' });
+    expect(await current()).toBe('someOn');
     for (const bad of [
       { name: 'getNormalConfig', value: 'mostlyOn' },
       { name: 'noSuchRoute', value: 'default' },
     ]) {
       expect((await control(base, 'POST', '/__control/scenario', bad)).status).toBe(400);
     }
-    expect(await current()).toEqual({ getNormalConfig: 'someOn' });
+    expect(await current()).toBe('someOn');
     await control(base, 'POST', '/__control/reset');
-    expect(await current()).toEqual({ getNormalConfig: 'default' });
+    expect(await current()).toBe('default');
   });
 });
 

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInState } from '../state';
+import { chatPostRoutes } from './chat_post';
 import { memberUserRoutes } from './member_user';
 
 /** One API area: registers its routes and declares its scenarios. */
 export type RouteArea = (api: FastifyInstance, state: StandInState) => void;
 
-export const routeAreas: RouteArea[] = [memberUserRoutes];
+export const routeAreas: RouteArea[] = [chatPostRoutes, memberUserRoutes];

@@ -1,0 +1,26 @@
+import { appConfig } from '../../global/config/app_config';
+import { FakeImClient } from './fake_im_client';
+import type { ImClient } from './im_client';
+import { TencentImClient, type ChatSdkStatics } from './tencent_im_client';
+
+let fake: FakeImClient | undefined;
+
+/** The in-process IM service, when the build names no IM app (tests, journeys, the demo). */
+export function fakeImClient(): FakeImClient | undefined {
+  return fake;
+}
+
+/** The vendor's SDK only when the build has an IM app id: creating it connects to the vendor. */
+export function createImClient(): { client: ImClient; sdkAppId: number } {
+  const sdkAppId = Number(appConfig().imAppId);
+  if (Number.isFinite(sdkAppId) && sdkAppId > 0) {
+    return {
+      client: new TencentImClient(
+        async () => (await import('@tencentcloud/chat')).default as unknown as ChatSdkStatics,
+      ),
+      sdkAppId,
+    };
+  }
+  fake ??= new FakeImClient();
+  return { client: fake, sdkAppId: 0 };
+}
