@@ -84,6 +84,31 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
       ['expo-localization', { supportedLocales: { ios: ['en', 'zh-CN'], android: ['en', 'zh-CN'] } }],
+      // Picking and saving pictures: on Android 13 and later only the photo permission, not storage.
+      [
+        'expo-media-library',
+        {
+          photosPermission: '允许苇舟访问相册，用于选择和保存图片',
+          savePhotosPermission: '允许苇舟将图片保存到相册',
+          granularPermissions: ['photo'],
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: '允许苇舟访问相册，用于选择图片',
+          cameraPermission: '允许苇舟使用相机，用于拍摄照片',
+          microphonePermission: '允许苇舟使用麦克风',
+        },
+      ],
+      [
+        'expo-camera',
+        {
+          cameraPermission: '允许苇舟使用相机，用于拍摄照片',
+          microphonePermission: '允许苇舟使用麦克风',
+          recordAudioAndroid: true,
+        },
+      ],
     ],
     extra: {
       store,

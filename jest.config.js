@@ -12,6 +12,7 @@ const esmPackages = [
   'js-md5',
   'pinyin-pro',
   '@tencentcloud/chat',
+  'nitro-core',
 ];
 
 module.exports = {

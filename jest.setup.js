@@ -16,3 +16,42 @@ jest.mock('react-native-safe-area-context', () => ({
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   },
 }));
+// The platform key store, in memory: the box's key lives here between opens within one test file.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    getItemAsync: jest.fn(async (key) => (items.has(key) ? items.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      items.delete(key);
+    }),
+  };
+});
+// MMKV's own in-memory double, one per id, so a box opened twice within a test file sees its entries.
+jest.mock('react-native-mmkv', () => {
+  const { createMockMMKV } = jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV');
+  const opened = new Map();
+  return {
+    createMMKV: jest.fn((config) => {
+      if (!opened.has(config.id)) opened.set(config.id, createMockMMKV(config));
+      return opened.get(config.id);
+    }),
+  };
+});
+// The media library's classes extend its native module's, which Jest does not have.
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  Asset: { create: jest.fn(async () => ({})) },
+}));
+// The notification module warns about its native side when it loads; the app only makes a channel,
+// asks the permission and clears notifications.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
+}));

@@ -1,28 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { assertNoRejections, control, openApp, openBrowser, screenshot, waitForRequest } from './support';
+import { assertNoRejections, control, openApp, useBrowser, screenshot, waitForRequest } from './support';
 
 const CONF = '/app-api/member/user/getNormalConfig';
 
+/** A first start asks for privacy consent before the app starts its work. */
+async function agree(page: Page): Promise<void> {
+  await page.getByTestId('consent.confirm').click();
+}
+
 describe('app shell', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const browser = useBrowser();
 
   it('opens, shows its Chinese shell and makes a signed request the stand-in accepts', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await page.getByText('苇舟', { exact: true }).waitFor();
     assert.equal(await page.title(), '苇舟');
+    await agree(page);
     await screenshot(page, 'shell');
 
     const request = await waitForRequest(CONF);
@@ -47,7 +44,7 @@ describe('app shell', () => {
   });
 
   it('shows the phone column centred in a wide window', async () => {
-    const { page } = await openApp(browser, { width: 1280, height: 800 });
+    const { page } = await openApp(browser(), { width: 1280, height: 800 });
     const splash = page.getByTestId('splash.page');
     await splash.waitFor();
     const box = await splash.boundingBox();
@@ -65,7 +62,8 @@ describe('app shell', () => {
   for (const [name, kind, toast] of faults) {
     it(`answers ${name} with the toast "${toast}"`, async () => {
       await control.fault(CONF, kind);
-      const { page } = await openApp(browser);
+      const { page } = await openApp(browser());
+      await agree(page);
       await page.getByText(toast).waitFor({ timeout: 10_000 });
     });
   }

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:18080';
@@ -20,6 +22,24 @@ export async function openBrowser(): Promise<Browser> {
       '--disable-gpu',
     ],
   });
+}
+
+/** One browser for the suite, and a freshly reset stand-in before each journey. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control.reset();
+  });
+  return () => {
+    assert.ok(browser, 'the browser is open');
+    return browser;
+  };
 }
 
 export interface AppPage {

@@ -9,7 +9,7 @@ const port = Number(process.env.E2E_PORT ?? 18080);
 const outDir = path.join(root, `dist-e2e-${port}`);
 const chromium = findChromium();
 
-if (!process.env.E2E_SKIP_BUILD) buildWeb(outDir, `http://127.0.0.1:${port}`);
+if (!process.env.E2E_SKIP_BUILD) buildWeb(outDir, `http://127.0.0.1:${port}`, { journeys: true });
 const standIn = await startStandIn({ port, staticDir: outDir, quiet: true });
 const only = process.argv.slice(2);
 const files = only.length

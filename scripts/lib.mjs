@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Builds the browser app into `outDir`, talking to the stand-in at `apiHost`. */
-export function buildWeb(outDir, apiHost) {
+/** Builds the browser app into `outDir`, talking to the stand-in at `apiHost`; `journeys` exposes test hooks. */
+export function buildWeb(outDir, apiHost, { journeys = false } = {}) {
   console.log(`building the web app into ${path.relative(root, outDir)} (API ${apiHost}) ...`);
   const result = spawnSync(
     'npx',
@@ -24,6 +24,7 @@ export function buildWeb(outDir, apiHost) {
         WZ_COLLECTOR_HOST: apiHost,
         WZ_ATTRIBUTION_HOST: apiHost,
         WZ_IP_LOOKUP_HOST: apiHost,
+        EXPO_PUBLIC_JOURNEYS: journeys ? '1' : '',
       },
     },
   );

@@ -10,10 +10,19 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { navigationTheme, SCAFFOLD_COLOR } from './common/style/app_theme';
 import { phoneColumn, setScreenSize } from './lm_util/screen_util';
 import { initialRoute, routes } from './pages/routes';
-import { navigationRef } from './util/navigation';
+import { DialogRoute, dialogRouteOptions } from './util/dialog/dialog_route';
+import { showCenterConfirmDialog, showStorePermissionDialog } from './util/dialog/dialog_util';
+import { exposeToJourneys } from './util/journey_hooks';
+import { DIALOG_ROUTE, navigationRef } from './util/navigation';
+import { setStorePermissionDialog } from './util/persistence';
 import { ToastHost } from './util/toast_host';
 
 const Stack = createNativeStackNavigator();
+
+// Image saving asks through the app's dialog when the storage permission is missing.
+setStorePermissionDialog(showStorePermissionDialog);
+// Journeys open dialogs that no page of the browser build opens yet.
+exposeToJourneys({ dialogs: { showCenterConfirmDialog } });
 
 /**
  * A browser wider than a phone shows the app in a centred phone column; the screen units follow
@@ -49,6 +58,7 @@ export function App() {
               {Object.entries(routes).map(([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
+              <Stack.Screen name={DIALOG_ROUTE} component={DialogRoute} options={dialogRouteOptions} />
             </Stack.Navigator>
           </NavigationContainer>
           <ToastHost />

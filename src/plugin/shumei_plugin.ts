@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { appConfig } from '../global/config/app_config';
+import { log } from '../util/log';
 import { vendorSdks } from './sdk/vendor_sdks';
 
 /** The anti-fraud device fingerprint; its id goes with logins and hub requests. */
@@ -19,7 +20,8 @@ export const ShumeiPlugin = {
   async getDeviceId(): Promise<string> {
     try {
       return (await vendorSdks().antiFraud.deviceId()) ?? '';
-    } catch {
+    } catch (error) {
+      log.error('device id unavailable', error);
       return '';
     }
   },

@@ -43,12 +43,19 @@ export class ConfService {
     runInAction(() => {
       const next = { ...this.switches };
       for (const item of entries) {
-        if (!isJsonObject(item) || typeof item.key !== 'string' || typeof item.value !== 'string') continue;
+        // An entry without a key or a value is skipped; any other value but "true" means off.
+        if (!isJsonObject(item) || item.key == null || item.value == null) continue;
         const entry = NormalConfEntity.fromJson(item);
         if ((CONF_KEYS as readonly string[]).includes(entry.key))
           next[entry.key as ConfKey] = entry.value === 'true';
       }
       this.switches = next;
     });
+  }
+
+  /** Reports the device id once, after the first privacy consent; the answer is not looked at. */
+  async insertFirstDeviceId(): Promise<void> {
+    const deviceId = await DeviceInfoUtil.getDeviceId();
+    await registry.find(HttpService).post('/app-api/member/user/insertFirstDeviceId', { data: { deviceId } });
   }
 }

@@ -8,6 +8,12 @@ export class UserService {
   loginInfo: LoginInfo | undefined;
   private _loggingOut: Promise<void> | undefined;
 
+  /** The member id as text; "0" when no one is logged in. */
+  get userId(): string {
+    const id = this.loginInfo?.userId;
+    return id === undefined || id === null ? '0' : String(id);
+  }
+
   /** One logout at a time: parallel 401 answers share it. */
   logout(): Promise<void> {
     this._loggingOut ??= this._logout().finally(() => {

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { appConfig } from '../global/config/app_config';
+import { ShumeiPlugin } from '../plugin/shumei_plugin';
 
 /** Facts about the device and the installed app. */
 export const DeviceInfoUtil = {
@@ -28,5 +29,10 @@ export const DeviceInfoUtil = {
       default:
         return '';
     }
+  },
+
+  /** The anti-fraud service's device id; "" when it has none. */
+  getDeviceId(): Promise<string> {
+    return ShumeiPlugin.getDeviceId();
   },
 };

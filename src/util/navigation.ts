@@ -1,7 +1,226 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { log } from './log';
 
 /** The one navigation root, so services can navigate as well as pages. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** Route names are "/" + the page's class name. */
 export const routeName = (pageClassName: string): string => `/${pageClassName}`;
+
+/** The route that shows dialogs and bottom sheets over the current page. */
+export const DIALOG_ROUTE = routeName('DialogRoute');
+
+/** Route parameter naming the opener's pending result; the route's own params stay as given. */
+export const RESULT_ID = '__resultId';
+
+export interface OpenOptions {
+  /** Open even when the page on top is already this page. */
+  allowDuplicate?: boolean;
+}
+
+export type DialogKind = 'dialog' | 'sheet';
+
+export interface DialogEntry {
+  kind: DialogKind;
+  /** A barrier tap closes without a choice. */
+  barrierDismissible: boolean;
+  barrierColor: string;
+  build: (close: (result?: unknown) => void) => ReactNode;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// Openers waiting for a result, by result id. An entry is settled when its route is popped with a
+// result, or with undefined as soon as its route leaves the stack by any other way.
+const pending = new Map<string, (result: unknown) => void>();
+const dialogs = new Map<string, DialogEntry>();
+let lastId = 0;
+
+function settle(id: string | undefined, result: unknown): void {
+  if (id === undefined) return;
+  const resolve = pending.get(id);
+  pending.delete(id);
+  dialogs.delete(id);
+  resolve?.(result);
+}
+
+function idsIn(state: AnyState | undefined, into: Set<string>): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as Record<string, unknown> | undefined)?.[RESULT_ID];
+    if (typeof id === 'string') into.add(id);
+    idsIn(route.state, into);
+  }
+  return into;
+}
+
+navigationRef.addListener('state', (event) => {
+  const live = idsIn(event.data.state, new Set());
+  for (const id of [...pending.keys()]) if (!live.has(id)) settle(id, undefined);
+});
+
+function topRoute(): { name: string; key: string; params?: Record<string, unknown> } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute() as ReturnType<typeof topRoute>;
+}
+
+const nextId = (): string => String(++lastId);
+
+function open<T>(
+  action: (params: Record<string, unknown>) => NavigationAction,
+  name: string,
+  params: object | undefined,
+  options: OpenOptions,
+  id = nextId(),
+): Promise<T | undefined> {
+  if (!navigationRef.isReady()) {
+    log.error(`navigation is not ready for ${name}`);
+    return Promise.resolve(undefined);
+  }
+  if (!options.allowDuplicate && topRoute()?.name === name) return Promise.resolve(undefined);
+  const result = new Promise<T | undefined>((resolve) => {
+    pending.set(id, resolve as (value: unknown) => void);
+  });
+  navigationRef.dispatch(action({ ...params, [RESULT_ID]: id }));
+  return result;
+}
+
+export const Nav = {
+  /** Resolves once the navigator can take orders (at once when it already can). */
+  ready(): Promise<void> {
+    if (navigationRef.isReady()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        navigationRef.removeListener('ready', done);
+        resolve();
+      };
+      navigationRef.addListener('ready', done);
+    });
+  },
+
+  /** The route name of the page or dialog on top. */
+  current(): string | undefined {
+    return topRoute()?.name;
+  },
+
+  /** Opens a page on top; completes with the result it is closed with (undefined without one). */
+  push<T = unknown>(name: string, params?: object, options: OpenOptions = {}): Promise<T | undefined> {
+    return open<T>((p) => StackActions.push(name, p), name, params, options);
+  },
+
+  /** Replaces the page on top; completes with the new page's result. */
+  replace<T = unknown>(name: string, params?: object, options: OpenOptions = {}): Promise<T | undefined> {
+    return open<T>((p) => StackActions.replace(name, p), name, params, options);
+  },
+
+  /** Replaces the whole stack with one page. */
+  replaceAll<T = unknown>(name: string, params?: object): Promise<T | undefined> {
+    return open<T>((p) => CommonActions.reset({ index: 0, routes: [{ name, params: p }] }), name, params, {
+      allowDuplicate: true,
+    });
+  },
+
+  /** Closes the page or dialog on top, answering its opener with the result. The first page stays. */
+  pop(result?: unknown): boolean {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    const id = topRoute()?.params?.[RESULT_ID];
+    settle(typeof id === 'string' ? id : undefined, result);
+    navigationRef.dispatch(StackActions.pop());
+    return true;
+  },
+
+  /** Closes pages until the newest page of that name is on top; without one, back to the first page. */
+  popUntil(name: string): void {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const routes = state.routes.slice(0, state.index + 1);
+    let index = -1;
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (routes[i].name === name) {
+        index = i;
+        break;
+      }
+    }
+    const count = routes.length - 1 - Math.max(index, 0);
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  /** Shows a dialog over the current page; completes with the result it is closed with. */
+  dialog<T = string>(
+    build: DialogEntry['build'],
+    options: { barrierDismissible?: boolean; kind?: DialogKind; barrierColor?: string } = {},
+  ): Promise<T | undefined> {
+    const kind = options.kind ?? 'dialog';
+    const entry: DialogEntry = {
+      kind,
+      barrierDismissible: options.barrierDismissible ?? true,
+      // The iOS-style dialog barrier is lighter than a sheet's.
+      barrierColor: options.barrierColor ?? (kind === 'sheet' ? '#0000008A' : '#00000033'),
+      build,
+    };
+    const id = nextId();
+    dialogs.set(id, entry);
+    const result = open<T>(
+      (p) => StackActions.push(DIALOG_ROUTE, p),
+      DIALOG_ROUTE,
+      undefined,
+      { allowDuplicate: true },
+      id,
+    );
+    // Not shown (no navigator yet): nothing will read the entry.
+    if (!pending.has(id)) dialogs.delete(id);
+    return result;
+  },
+
+  /** Shows a bottom sheet over the current page; a barrier tap closes it without a choice. */
+  bottomSheet<T = string>(
+    build: DialogEntry['build'],
+    options: { barrierDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return Nav.dialog<T>(build, { ...options, kind: 'sheet' });
+  },
+};
+
+/** The dialog shown by the route of that result id (read once by the dialog route). */
+export function dialogEntry(id: string | undefined): DialogEntry | undefined {
+  return id === undefined ? undefined : dialogs.get(id);
+}
+
+/** Closes the dialog route of that result id with the result, once; later calls do nothing. */
+export function settleDialog(id: string | undefined, result: unknown): boolean {
+  if (id === undefined || !pending.has(id)) return false;
+  settle(id, result);
+  return true;
+}
+
+/**
+ * Runs the callback once calls have stopped for the wait (500 ms unless told), with the last
+ * call's arguments.
+ */
+export function debounce<A extends unknown[]>(
+  callback: (...args: A) => void,
+  waitMs = 500,
+): ((...args: A) => void) & { cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const debounced = (...args: A) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      callback(...args);
+    }, waitMs);
+  };
+  debounced.cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  return debounced;
+}

@@ -56,4 +56,14 @@ export const Toast = {
   dismiss(): void {
     toastState.dismiss();
   },
+
+  /** Loading around one piece of work, dismissed whatever it answers or throws. */
+  async whileLoading<T>(work: () => Promise<T>, options: { text?: string } = {}): Promise<T> {
+    Toast.loading(options);
+    try {
+      return await work();
+    } finally {
+      Toast.dismiss();
+    }
+  },
 };

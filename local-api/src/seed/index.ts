@@ -6,6 +6,8 @@ export function createSeed() {
   return {
     normalConfig: seedNormalConfig(),
     chatSessions: seedChatSessions(),
+    /** Attribution reports in arrival order, by endpoint. */
+    attribution: [] as { endpoint: 'collector' | 'attribution'; body: Record<string, unknown> }[],
     /** Device ids reported by insertFirstDeviceId, in arrival order. */
     firstDeviceIds: [] as string[],
   };

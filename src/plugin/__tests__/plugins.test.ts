@@ -14,13 +14,6 @@ import { fakeVendorSdks } from '../sdk/fake_vendor_sdks';
 import { installVendorSdks, resetVendorSdks } from '../sdk/vendor_sdks';
 import { TrackingPlugin } from '../tracking_plugin';
 
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 4 },
-  setNotificationChannelAsync: jest.fn(async () => null),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  dismissAllNotificationsAsync: jest.fn(async () => undefined),
-}));
-
 const ids = (adsAppId: string, splashId = '', bannerId = '') => ({ adsAppId, splashId, bannerId });
 const sdk = {
   ...local.sdk,

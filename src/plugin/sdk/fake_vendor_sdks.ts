@@ -43,6 +43,11 @@ export function fakeVendorSdks(
       postException: note('crash.postException', undefined),
     },
     tracking: { advertisingId: note('tracking.advertisingId', 'idfa-1') },
+    deviceIdentity: {
+      register: note('deviceIdentity.register', undefined),
+      oaid: note('deviceIdentity.oaid', 'oaid-1'),
+      imei: note('deviceIdentity.imei', 'imei-1'),
+    },
     market: { invoke: note('market.invoke', null) },
   };
   return { sdks, calls, names: () => calls.map((call) => call.name) };

@@ -46,6 +46,13 @@ export interface TrackingSdk {
   advertisingId(): Promise<string | undefined>;
 }
 
+/** Device identifiers no installable module gives: OAID and IMEI. */
+export interface DeviceIdentitySdk {
+  register(): Promise<void>;
+  oaid(): Promise<string>;
+  imei(): Promise<string>;
+}
+
 export interface MarketChannel {
   invoke(method: string, args: Record<string, unknown>): Promise<unknown>;
 }
@@ -57,6 +64,7 @@ export interface VendorSdks {
   antiFraud: AntiFraudSdk;
   crash: CrashSdk;
   tracking: TrackingSdk;
+  deviceIdentity: DeviceIdentitySdk;
   market: MarketChannel;
 }
 
@@ -85,6 +93,7 @@ const unlinked: VendorSdks = {
   antiFraud: { create: () => undefined, deviceId: async () => '' },
   crash: { init: none, setUserId: none, postException: none },
   tracking: { advertisingId: none },
+  deviceIdentity: { register: none, oaid: async () => '', imei: async () => '' },
   market: {
     invoke: async (method) => {
       throw new Error(`MissingPluginException: no native side for com.tilo.tilo/market ${method}`);

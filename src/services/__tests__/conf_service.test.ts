@@ -1,19 +1,24 @@
 import type { AxiosResponse } from 'axios';
 
+import { fakeVendorSdks } from '../../plugin/sdk/fake_vendor_sdks';
+import { installVendorSdks, resetVendorSdks } from '../../plugin/sdk/vendor_sdks';
 import { ConfService } from '../conf_service';
 import { HttpService } from '../http_service';
 import { registry } from '../registry';
 
 let body: unknown;
 let asked: string[];
+let sent: unknown[];
 
 beforeEach(() => {
   registry.reset();
   asked = [];
+  sent = [];
   registry.put(
     HttpService,
     new HttpService(async (config) => {
       asked.push(config.url ?? '');
+      sent.push(config.data);
       return {
         status: 200,
         statusText: 'OK',
@@ -53,12 +58,17 @@ describe('ConfService.requestConf', () => {
     body = answer([
       { key: 'app.warn.word', value: 'true' },
       { key: 'app.hub.switch', value: 'true' },
+      { key: 'app.shumei.register.check', value: 'true' },
     ]);
     await conf.requestConf();
-    body = answer([{ key: 'app.hub.switch', value: 'false' }]);
+    body = answer([
+      { key: 'app.hub.switch', value: 'false' },
+      { key: 'app.shumei.register.check', value: 1 },
+    ]);
     await conf.requestConf();
     expect(conf.isOn('app.warn.word')).toBe(true);
     expect(conf.isOn('app.hub.switch')).toBe(false);
+    expect(conf.isOn('app.shumei.register.check')).toBe(false);
   });
 
   it.each([
@@ -69,5 +79,34 @@ describe('ConfService.requestConf', () => {
     body = reply;
     await conf.requestConf();
     expect(Object.values(conf.switches)).toEqual([false, false, false, false, false]);
+  });
+});
+
+describe('ConfService.insertFirstDeviceId', () => {
+  afterEach(() => resetVendorSdks());
+
+  it.each([
+    ['the anti-fraud id', 'fp-123', '{"deviceId":"fp-123"}'],
+    ['"" when there is none', undefined, '{"deviceId":""}'],
+  ])('posts %s', async (_name, id, json) => {
+    if (id) installVendorSdks({ antiFraud: fakeVendorSdks({ deviceId: id }).sdks.antiFraud });
+    body = { code: 500, msg: 'ignored' };
+    await new ConfService().insertFirstDeviceId();
+    expect(asked).toEqual(['/app-api/member/user/insertFirstDeviceId']);
+    expect(sent).toEqual([json]);
+  });
+
+  it('reports "" when the id source fails', async () => {
+    installVendorSdks({
+      antiFraud: {
+        create: () => undefined,
+        deviceId: async () => {
+          throw new Error('sdk down');
+        },
+      },
+    });
+    body = { code: 0, data: true };
+    await new ConfService().insertFirstDeviceId();
+    expect(sent).toEqual(['{"deviceId":""}']);
   });
 });

@@ -13,13 +13,6 @@ import { NewMsgService } from '../new_msg_service';
 import { registry } from '../registry';
 import { UserService } from '../user_service';
 
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 4 },
-  setNotificationChannelAsync: jest.fn(async () => null),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  dismissAllNotificationsAsync: jest.fn(async () => undefined),
-}));
-
 let im: FakeImClient;
 let service: IMService;
 let vendor: ReturnType<typeof fakeVendorSdks>;

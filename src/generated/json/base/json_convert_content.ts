@@ -1,5 +1,49 @@
+import {
+  CustomInfoEntity,
+  CustomJobEntity,
+  NotifyItem,
+  QuickMsgItem,
+  SwapEntity,
+} from '../../../models/chat_model';
+import { DlEntity } from '../../../models/dl_entity';
+import {
+  CashDetailsDetails,
+  CashDetailsEntity,
+  DailysEntity,
+  GainUserInfoEntity,
+  GoldDetailsDetails,
+  GoldDetailsEntity,
+  SignEntity,
+  WithdrawDetails,
+  WithdrawEntity,
+} from '../../../models/hub_model';
+import {
+  ApplyProcess,
+  DetailModelEntity,
+  FaceCheck,
+  JobDetails,
+  JobModel,
+  JobModelRecords,
+  NetDetails,
+} from '../../../models/job_model';
+import { LoginInfo } from '../../../models/login_info';
 import { NormalConfEntity } from '../../../models/normal_conf_entity';
 import { Resp } from '../../../models/resp';
+import {
+  EducationItem,
+  LabelGroup,
+  LabelItem,
+  MemberUserMo,
+  ResumeCertificateReqVo,
+  ResumeEduMo,
+  ResumeInfo,
+  ResumeSchoolExperReqVo,
+  ResumeSelfIntroMo,
+  ResumeWorkExperReqVo,
+  SchoolItem,
+} from '../../../models/resume_model';
+import { UpdateEntity } from '../../../models/update_entity';
+import { UserInfo } from '../../../models/user_info';
 import type { JsonObject } from '../../../util/json_codec';
 import {
   asT,
@@ -32,7 +76,46 @@ export type WantedValue<W> = W extends keyof ScalarValue
 
 /** Every record the server sends, by name, in the server's order. */
 function registeredTypes(): RecordClass[] {
-  return [Resp, NormalConfEntity];
+  return [
+    CustomInfoEntity,
+    CustomJobEntity,
+    NotifyItem,
+    QuickMsgItem,
+    SwapEntity,
+    DlEntity,
+    CashDetailsEntity,
+    CashDetailsDetails,
+    DailysEntity,
+    GainUserInfoEntity,
+    GoldDetailsEntity,
+    GoldDetailsDetails,
+    SignEntity,
+    WithdrawEntity,
+    WithdrawDetails,
+    ApplyProcess,
+    FaceCheck,
+    JobDetails,
+    JobModel,
+    JobModelRecords,
+    NetDetails,
+    UpdateEntity,
+    Resp,
+    EducationItem,
+    LabelGroup,
+    LabelItem,
+    SchoolItem,
+    LoginInfo,
+    NormalConfEntity,
+    ResumeInfo,
+    MemberUserMo,
+    ResumeEduMo,
+    ResumeSelfIntroMo,
+    ResumeCertificateReqVo,
+    ResumeSchoolExperReqVo,
+    ResumeWorkExperReqVo,
+    UserInfo,
+    DetailModelEntity,
+  ];
 }
 
 class JsonConvert {

@@ -24,8 +24,10 @@ export type FieldValues<F extends FieldTable> = {
 type Options<T> = { key?: string; default?: T; required?: true };
 type Resolved<T, O> = O extends { default: unknown } | { required: true } ? T : T | undefined;
 
+/** The start value of a required field: an empty value of its type (an empty record for a record). */
 function empty(type: TypeRef): unknown {
   if (typeof type === 'object') return [];
+  if (typeof type === 'function') return new (type() as unknown as new () => unknown)();
   switch (type) {
     case 'int':
     case 'double':

@@ -5,8 +5,6 @@ import { IMService } from '../../../services/im_service';
 import { registry } from '../../../services/registry';
 import { handleClickNotification } from '../handle_click_notification';
 
-jest.mock('expo-notifications', () => ({ dismissAllNotificationsAsync: jest.fn(async () => undefined) }));
-
 const dismiss = Notifications.dismissAllNotificationsAsync as jest.Mock;
 
 beforeEach(async () => {

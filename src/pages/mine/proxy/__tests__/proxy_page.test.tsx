@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NavHarness } from '../../../../util/dialog/testing/nav_harness';
+import { Nav } from '../../../../util/navigation';
+import { ProxyPage } from '../proxy_page';
+
+describe('ProxyPage', () => {
+  async function open(params: object) {
+    render(<NavHarness pages={{ '/HomePage': () => <Text>home</Text>, '/ProxyPage': ProxyPage }} />);
+    await screen.findByText('home');
+    await act(async () => void Nav.push('/ProxyPage', params));
+  }
+
+  it('shows the title in the app bar and loads the address with the app user agent', async () => {
+    await open({ url: 'https://web.example.test/user/', title: '服务协议' });
+    expect(screen.getByTestId('proxy.app_bar.title')).toHaveTextContent('服务协议');
+    const web = screen.getByTestId('proxy.web');
+    expect(web.props.source).toEqual({ uri: 'https://web.example.test/user/' });
+    expect(web.props.userAgent).toBe('tiloApp/1.0');
+  });
+
+  it('shows an empty title without one', async () => {
+    await open({ url: 'https://web.example.test/business/' });
+    expect(screen.getByTestId('proxy.app_bar.title')).toHaveTextContent('');
+  });
+
+  it.each([
+    ['https://web.example.test/a', true],
+    ['HTTP://web.example.test/a', true],
+    ['about:blank', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/x.html', false],
+    ['data:text/html,hi', false],
+    ['weixin://', false],
+  ])('loads %s inside: %p', async (url, inside) => {
+    await open({ url: 'https://web.example.test/user/' });
+    expect(screen.getByTestId('proxy.web').props.onShouldStartLoadWithRequest({ url })).toBe(inside);
+  });
+});

@@ -1,0 +1,31 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { TiloAppBar } from '../../../widgets/tilo_app_bar';
+import { ProxyWebView } from './proxy_web_view';
+
+export interface ProxyPageParams {
+  url: string;
+  title?: string;
+}
+
+type Props = NativeStackScreenProps<Record<string, ProxyPageParams>>;
+
+/** A web address shown under the app's own bar (the document's title is not shown). */
+export function ProxyPage({ route }: Props) {
+  const { url, title } = route.params;
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} testID="proxy.page">
+      <TiloAppBar title={title ?? ''} testID="proxy.app_bar" />
+      <View style={styles.web}>
+        <ProxyWebView url={url} testID="proxy.web" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  web: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+// Dialogs and bottom sheets that any screen or service calls without a context. Each completes
+// with a short result text, or undefined when closed without a choice.
+import { Nav } from '../navigation';
+import { CenterConfirmDialog } from './center_confirm_dialog';
+import { SplashProxyDialog } from './splash_proxy_dialog';
+
+export type ConfirmResult = 'confirm' | 'cancel';
+
+/** The centre confirm dialog; the barrier and the back key close it with nothing. */
+export function showCenterConfirmDialog(
+  message: string,
+  { cancelText = '取消', confirmText = '确定' }: { cancelText?: string; confirmText?: string } = {},
+): Promise<ConfirmResult | undefined> {
+  return Nav.dialog<ConfirmResult>(
+    (close) => (
+      <CenterConfirmDialog
+        message={message}
+        cancelText={cancelText}
+        confirmText={confirmText}
+        close={close}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+/** Asked when leaving the sign-up status page. */
+export function showBackDialog(): Promise<ConfirmResult | undefined> {
+  return showCenterConfirmDialog('温馨提示！请确认您已添加商家联系方式', {
+    cancelText: '已添加',
+    confirmText: '去添加商家',
+  });
+}
+
+/** Image saving without the storage permission; "confirm" goes to the system settings. */
+export function showStorePermissionDialog(): Promise<ConfirmResult | undefined> {
+  return showCenterConfirmDialog(
+    '未获取储存权限，请在权限设置中开启储存权限，以正常使用保存图片和视频功能。',
+    {
+      cancelText: '取消',
+      confirmText: '去设置',
+    },
+  );
+}
+
+/** Before a rewarded video. */
+export function showSignDialog(): Promise<ConfirmResult | undefined> {
+  return showCenterConfirmDialog('观看视频可获得金币奖励', { cancelText: '取消', confirmText: '去观看' });
+}
+
+/** The first-start privacy consent; only its buttons and the back key close it. */
+export function showSplashProxyDialog(): Promise<'confirm' | 'refuse' | undefined> {
+  return Nav.dialog<'confirm' | 'refuse'>((close) => <SplashProxyDialog close={close} />, {
+    barrierDismissible: false,
+  });
+}
+
+/** The login's human-verification step: it always passes at once, without a screen. */
+export async function showShuMeiValidateDialog(onResult: (passed: boolean) => void): Promise<undefined> {
+  onResult(true);
+  return undefined;
+}
+
+/** Asked before copying a contact: the copy always goes ahead, without a screen. */
+export async function showClipDataDialogOnce(): Promise<'confirm'> {
+  return 'confirm';
+}

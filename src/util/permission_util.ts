@@ -1,0 +1,73 @@
+import { Camera } from 'expo-camera';
+import type { PermissionResponse } from 'expo-modules-core';
+import * as MediaLibrary from 'expo-media-library';
+import { Platform } from 'react-native';
+
+import { log } from './log';
+
+export type PermissionKind = 'storage' | 'camera' | 'microphone' | 'photos';
+
+const ANDROID_13 = 33;
+
+/** Android 13 and later no longer grant the storage permission: its place is taken by the photo permission. */
+function storageIsPhotos(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_13;
+}
+
+function ask(kind: PermissionKind, check: boolean): Promise<PermissionResponse> {
+  switch (kind) {
+    case 'camera':
+      return check ? Camera.getCameraPermissionsAsync() : Camera.requestCameraPermissionsAsync();
+    case 'microphone':
+      return check ? Camera.getMicrophonePermissionsAsync() : Camera.requestMicrophonePermissionsAsync();
+    case 'photos':
+      return check
+        ? MediaLibrary.getPermissionsAsync(false, ['photo'])
+        : MediaLibrary.requestPermissionsAsync(false, ['photo']);
+    case 'storage':
+      if (storageIsPhotos()) return ask('photos', check);
+      return check ? MediaLibrary.getPermissionsAsync() : MediaLibrary.requestPermissionsAsync();
+  }
+}
+
+/** Granted, or limited to some photos; denied, permanently denied and restricted are refusals. */
+function granted(response: PermissionResponse): boolean {
+  const limited = (response as { accessPrivileges?: string }).accessPrivileges === 'limited';
+  return response.granted || response.status === 'granted' || limited;
+}
+
+async function answer(kind: PermissionKind, check: boolean): Promise<boolean> {
+  try {
+    return granted(await ask(kind, check));
+  } catch (error) {
+    log.error(`permission ${kind} failed`, error);
+    return false;
+  }
+}
+
+export const PermissionUtil = {
+  /** Asks for all of them; false when any one is refused. */
+  async requestPermissions(list: PermissionKind[]): Promise<boolean> {
+    // The platform shows one prompt at a time, so they are asked in turn.
+    let all = true;
+    for (const kind of [...new Set(list)]) {
+      if (!(await answer(kind, false))) all = false;
+    }
+    return all;
+  },
+
+  /** Whether the permission is held now, without asking. */
+  hasPermission(kind: PermissionKind): Promise<boolean> {
+    return answer(kind, true);
+  },
+
+  requestCameraPermissions(): Promise<boolean> {
+    if (Platform.OS !== 'android') return Promise.resolve(true);
+    return PermissionUtil.requestPermissions(['storage', 'camera', 'microphone', 'photos']);
+  },
+
+  requestStoragePermissions(): Promise<boolean> {
+    if (Platform.OS !== 'android') return Promise.resolve(true);
+    return PermissionUtil.requestPermissions(['storage']);
+  },
+};

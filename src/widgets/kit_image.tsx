@@ -1,0 +1,97 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { Colors } from '../common/style/app_color';
+import { assetSource } from '../lm_util/asset_table';
+
+/** Asset path of a home picture, without extension. */
+export const pathHome = (name: string): string => `assets/home/${name}`;
+/** Asset path of a job picture, without extension. */
+export const pathJob = (name: string): string => `assets/job/${name}`;
+
+/** The asset file of a source: a name without a dot gets ".png". */
+export const kitAssetPath = (source: string): string => (source.includes('.') ? source : `${source}.png`);
+
+export interface KitImageProps {
+  /** An asset path or a URL; absent: the placeholder box alone. */
+  source?: string;
+  width?: number;
+  height?: number;
+  /** Fill (stretch to the box) unless told. */
+  fit?: ImageContentFit;
+  color?: string;
+  /** Corner radius in logical pixels. */
+  circular?: number;
+  testID?: string;
+}
+
+/** An image that always takes width x height: 100 x 100 without sizes, a square with one. */
+export function KitImage({
+  source,
+  width,
+  height,
+  fit = 'fill',
+  color,
+  circular = 5,
+  testID,
+}: KitImageProps) {
+  const boxW = width ?? height ?? 100;
+  const boxH = height ?? width ?? 100;
+  const box = { width: boxW, height: boxH };
+  const placeholder = (
+    <View
+      testID={testID && `${testID}.placeholder`}
+      style={[box, { backgroundColor: Colors.kitImagePlaceholder }]}
+    />
+  );
+  if (!source) return placeholder;
+
+  return <KitPicture source={source} box={box} fit={fit} color={color} circular={circular} testID={testID} />;
+}
+
+function KitPicture({
+  source,
+  box,
+  fit,
+  color,
+  circular,
+  testID,
+}: {
+  source: string;
+  box: { width: number; height: number };
+  fit: ImageContentFit;
+  color?: string;
+  circular: number;
+  testID?: string;
+}) {
+  const network = source.includes('http');
+  // A network picture shows the placeholder while it loads and again when it fails.
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View
+      style={[
+        box,
+        { borderRadius: circular, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+      ]}
+    >
+      <Image
+        testID={testID}
+        source={network ? { uri: source } : (assetSource(kitAssetPath(source)) as number)}
+        style={box}
+        contentFit={fit}
+        tintColor={color}
+        cachePolicy={network ? 'disk' : undefined}
+        transition={0}
+        onLoad={() => setLoaded(true)}
+        onError={() => setLoaded(false)}
+      />
+      {network && !loaded ? (
+        <View
+          testID={testID && `${testID}.placeholder`}
+          style={[box, { position: 'absolute', backgroundColor: Colors.kitImagePlaceholder }]}
+        />
+      ) : null}
+    </View>
+  );
+}
