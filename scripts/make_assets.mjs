@@ -48,6 +48,46 @@ export const pictures = {
 </svg>`,
 };
 
+// Tab bar icons, 27 x 27; the bar tints them, so they are drawn in one colour. "s0" outline, "s1" filled.
+const tab = (body) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="81" height="81" viewBox="0 0 27 27">${body}</svg>`;
+const line = 'fill="none" stroke="#242928" stroke-width="2" stroke-linejoin="round" stroke-linecap="round"';
+const solid = 'fill="#242928" stroke="#242928" stroke-width="2" stroke-linejoin="round"';
+const house = (style) => `<path d="M4 12 L13.5 4 L23 12 V23 H16 V16 H11 V23 H4 Z" ${style}/>`;
+const compass = (style, hole) =>
+  `<circle cx="13.5" cy="13.5" r="10" ${style}/><path d="M17.5 9.5 L15 15 L9.5 17.5 L12 12 Z" fill="${hole}" stroke="${hole}" stroke-width="1.2" stroke-linejoin="round"/>`;
+const bubble = (style, dots) =>
+  `<path d="M4 6 H23 V19 H12 L7 23 V19 H4 Z" ${style}/>` +
+  [9, 13.5, 18].map((x) => `<circle cx="${x}" cy="12.5" r="1.4" fill="${dots}"/>`).join('');
+const person = (style) =>
+  `<circle cx="13.5" cy="9" r="5" ${style}/><path d="M4.5 24 C5.5 18 9 15.5 13.5 15.5 C18 15.5 21.5 18 22.5 24 Z" ${style}/>`;
+
+Object.assign(pictures, {
+  'main/tab_0s0.png': tab(house(line)),
+  'main/tab_0s1.png': tab(house(solid)),
+  'main/tab_1s0.png': tab(compass(line, '#242928')),
+  'main/tab_1s1.png': tab(compass(solid, '#FFFFFF')),
+  'main/tab_2s0.png': tab(bubble(line, '#242928')),
+  'main/tab_2s1.png': tab(bubble(solid, '#FFFFFF')),
+  'main/tab_3s0.png': tab(person(line)),
+  'main/tab_3s1.png': tab(person(solid)),
+  // The splash logo, 182 x 50: a reed-boat mark and the name.
+  'mine/icon_splash.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="546" height="150" viewBox="0 0 182 50">
+  <path d="M6 30 Q25 44 44 30 Z" fill="${THEME}"/>
+  <path d="M25 30 V8 M25 10 Q33 14 25 22" fill="none" stroke="${THEME}" stroke-width="3" stroke-linecap="round"/>
+  <text x="56" y="37" font-family="Noto Sans CJK SC, sans-serif" font-size="32" font-weight="700" fill="#242928" letter-spacing="6">苇舟</text>
+</svg>`,
+  // The splash bottom mark, 109 x 110.
+  'mine/icon_splash_bottom.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="327" height="330" viewBox="0 0 109 110">
+  <circle cx="54.5" cy="40" r="30" fill="#EBFAF8"/>
+  <path d="M34 46 Q54.5 62 75 46 Z" fill="${THEME}"/>
+  <path d="M54.5 46 V20 M54.5 22 Q64 27 54.5 35" fill="none" stroke="${THEME}" stroke-width="3" stroke-linecap="round"/>
+  <text x="54.5" y="96" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="14" fill="#6C7070" letter-spacing="2">靠谱兼职平台</text>
+</svg>`,
+});
+
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -1,11 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { LoginPage } from './auth/login_page';
+import { HubPage } from './hub/hub_page';
 import { ProxyPage } from './mine/proxy/proxy_page';
+import { RegistrationPage } from './mine/registration/registration_page';
 import { SplashPage } from './splash_page/splash_page';
 
 /** Every page by its route name ("/" + the page's class name). */
 export const routes: Record<string, ComponentType<object>> = {
   '/SplashPage': SplashPage,
+  '/LoginPage': LoginPage as ComponentType<object>,
+  '/HubPage': HubPage,
+  '/RegistrationPage': RegistrationPage as ComponentType<object>,
   '/ProxyPage': ProxyPage as ComponentType<object>,
 };
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { appConfig } from '../global/config/app_config';
+import { buildConfig } from '../global/config/build_config';
 import { log } from '../util/log';
 import { vendorSdks } from './sdk/vendor_sdks';
 
@@ -20,7 +20,7 @@ const OPTIONS = {
 /** Crash reports: uncaught errors and named exceptions. Reports carry no personal data. */
 export const BugLyPlugin = {
   async init(): Promise<void> {
-    const ids = appConfig().sdk.crash;
+    const ids = buildConfig().sdk.crash;
     await vendorSdks().crash.init(Platform.OS === 'ios' ? ids.ios : ids.android, OPTIONS);
   },
 

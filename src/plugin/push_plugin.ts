@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { appConfig } from '../global/config/app_config';
+import { buildConfig } from '../global/config/build_config';
 import { PushConfig } from '../global/config/push_config';
 import { log } from '../util/log';
 import { vendorSdks } from './sdk/vendor_sdks';
@@ -9,7 +9,7 @@ import { vendorSdks } from './sdk/vendor_sdks';
 export const PushPlugin = {
   async init(): Promise<void> {
     const push = vendorSdks().push;
-    const settings = appConfig().sdk.push;
+    const settings = buildConfig().sdk.push;
     if (Platform.OS === 'ios') {
       await push.configureClusterDomain(settings.ios.clusterDomain ?? '');
       await push.start(settings.ios.accessId, settings.ios.accessKey);

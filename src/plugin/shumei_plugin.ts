@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
-import { appConfig } from '../global/config/app_config';
+import { buildConfig } from '../global/config/build_config';
 import { log } from '../util/log';
 import { vendorSdks } from './sdk/vendor_sdks';
 
 /** The anti-fraud device fingerprint; its id goes with logins and hub requests. */
 export const ShumeiPlugin = {
   init(): void {
-    const settings = appConfig().sdk.antiFraud;
+    const settings = buildConfig().sdk.antiFraud;
     vendorSdks().antiFraud.create({
       organization: settings.organization,
       appId: settings.appId,

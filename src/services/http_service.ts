@@ -1,6 +1,6 @@
 import { AxiosError, create, type AxiosAdapter, type AxiosInstance } from 'axios';
 
-import { appConfig } from '../global/config/app_config';
+import { buildConfig } from '../global/config/build_config';
 import type { LoginInfo } from '../models/login_info';
 import { Resp } from '../models/resp';
 import { DeviceInfoUtil } from '../util/device_info_util';
@@ -62,7 +62,7 @@ export class HttpService implements Lifecycle {
 
   onInit(): void {
     this._dio = create({
-      baseURL: appConfig().apiHost,
+      baseURL: buildConfig().apiHost,
       timeout: TIMEOUT_MS,
       // Bodies are encoded and decoded here, so the signed text is the sent text.
       responseType: 'text',
@@ -112,7 +112,7 @@ export class HttpService implements Lifecycle {
     headers.nonce = nonce;
     headers.url = path;
     headers.timestamp = String(timestamp);
-    headers.token = appConfig().clientToken;
+    headers.token = buildConfig().clientToken;
     headers.signature = SignUtils.digest(nonce, path, timestamp, queryParameters, data);
     headers.channel = 'tencent';
     if (sentType) headers['Content-Type'] = sentType;

@@ -2,14 +2,14 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { appConfig } from '../global/config/app_config';
+import { buildConfig } from '../global/config/build_config';
 import { ShumeiPlugin } from '../plugin/shumei_plugin';
 
 /** Facts about the device and the installed app. */
 export const DeviceInfoUtil = {
   /** The installed application id; the browser build has none of its own and uses the build's. */
   async getPackageName(): Promise<string> {
-    return Application.applicationId ?? appConfig().applicationId;
+    return Application.applicationId ?? buildConfig().applicationId;
   },
 
   async getAppVersion(): Promise<string> {

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { appConfig } from '../global/config/app_config';
+import { buildConfig } from '../global/config/build_config';
 import { encodeJson, textForm, utf8Bytes } from './json_codec';
 
 export type QueryParameters = Record<string, unknown>;
@@ -14,7 +14,10 @@ export const SignUtils = {
     timestamp: number,
     queryParameters: QueryParameters | undefined,
     data: unknown,
-    secrets: { salt: string; token: string } = { salt: appConfig().signSalt, token: appConfig().clientToken },
+    secrets: { salt: string; token: string } = {
+      salt: buildConfig().signSalt,
+      token: buildConfig().clientToken,
+    },
   ): string {
     return md5(utf8Bytes(SignUtils.signedText(nonce, path, timestamp, queryParameters, data, secrets)));
   },

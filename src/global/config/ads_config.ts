@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import { DeviceInfoUtil } from '../../util/device_info_util';
-import { appConfig, type AdIds } from './app_config';
+import { buildConfig, type AdIds } from './build_config';
 
 async function adId(name: keyof AdIds): Promise<string> {
   const platform = Platform.OS === 'ios' ? 'ios' : 'android';
-  const ids = appConfig().sdk?.ads?.[platform]?.[await DeviceInfoUtil.getPackageName()];
+  const ids = buildConfig().sdk?.ads?.[platform]?.[await DeviceInfoUtil.getPackageName()];
   return ids?.[name] ?? '';
 }
 

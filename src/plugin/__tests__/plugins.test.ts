@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
 import local from '../../../config/local.json';
-import { setAppConfigOverride } from '../../global/config/app_config';
+import { setBuildConfigOverride } from '../../global/config/build_config';
 import { AdsConfig } from '../../global/config/ads_config';
+import { AppConfig } from '../../global/config/app_config';
 import { ConfService } from '../../services/conf_service';
 import { registry } from '../../services/registry';
 import { DeviceInfoUtil } from '../../util/device_info_util';
@@ -31,7 +32,7 @@ let fake: ReturnType<typeof fakeVendorSdks>;
 
 beforeEach(() => {
   registry.reset();
-  setAppConfigOverride({ sdk });
+  setBuildConfigOverride({ sdk });
   packageName = 'com.tiloworks.com';
   jest.spyOn(DeviceInfoUtil, 'getPackageName').mockImplementation(async () => packageName);
   fake = fakeVendorSdks();
@@ -40,7 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   resetVendorSdks();
-  setAppConfigOverride(undefined);
+  setBuildConfigOverride(undefined);
   Platform.OS = 'ios';
 });
 
@@ -179,5 +180,16 @@ describe('ChannelPush', () => {
       'new_message',
       expect.objectContaining({ name: '消息推送', description: '推送新聊天消息' }),
     );
+  });
+});
+
+describe('AppConfig.getOneKeyLoginAndroidAppId', () => {
+  it.each([
+    ['com.tiloworks.com', local.sdk.oneKeyLogin.default],
+    ['com.tiloworks.meizu', local.sdk.oneKeyLogin.default],
+    ['com.tiloworks.huawei', local.sdk.oneKeyLogin['com.tiloworks.huawei']],
+  ])('%s uses %s', async (id, expected) => {
+    packageName = id;
+    expect(await AppConfig.getOneKeyLoginAndroidAppId()).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { md5 } from 'js-md5';
 
-import { appConfig } from '../../global/config/app_config';
+import { buildConfig } from '../../global/config/build_config';
 import { DeviceInfoUtil } from '../../util/device_info_util';
 import { utf8Bytes } from '../../util/json_codec';
 import { log } from '../../util/log';
@@ -16,7 +16,7 @@ const ATTRIBUTION_CODES: Record<string, string> = { activate: '1', login: '2', a
 /** The signed time stamp of the attribution endpoint. */
 export function getSign(now: Date = new Date()): { sign: string; time: string } {
   const time = dayjs(now).format('YYYYMMDDHHmmss');
-  const { first, second } = appConfig().sdk.attribution;
+  const { first, second } = buildConfig().sdk.attribution;
   return { sign: md5(utf8Bytes(`${first}:${time}:${second}`)), time };
 }
 
@@ -25,13 +25,13 @@ export const NewIndexed = {
     IndexedUtils.setDeviceId(await DeviceInfoUtil.getDeviceId());
     await NewIndexed.doRequest(
       COLLECTOR_CODES[event] ?? '',
-      `${appConfig().collectorHost}/api/all/appLog`,
+      `${buildConfig().collectorHost}/api/all/appLog`,
       options.postType,
     );
     const { sign, time } = getSign();
     await NewIndexed.doRequest(
       ATTRIBUTION_CODES[event] ?? '',
-      `${appConfig().attributionHost}/api/v1/appUp?sign=${sign}&t=${time}`,
+      `${buildConfig().attributionHost}/api/v1/appUp?sign=${sign}&t=${time}`,
       options.postType,
     );
   },

@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { appConfig } from '../../global/config/app_config';
+import { buildConfig } from '../../global/config/build_config';
 import { registry } from '../../services/registry';
 import { UserService } from '../../services/user_service';
 import { DeviceInfoUtil } from '../../util/device_info_util';
@@ -100,7 +100,7 @@ export const IndexedUtils = {
     if (cachedIp) return cachedIp;
     try {
       const response = await create({ timeout: IP_TIMEOUT_MS, responseType: 'text' }).get<string>(
-        `${appConfig().ipLookupHost}/api/ip/text`,
+        `${buildConfig().ipLookupHost}/api/ip/text`,
         { validateStatus: () => true, transformResponse: [(data) => data] },
       );
       if (response.status !== 200) return '';

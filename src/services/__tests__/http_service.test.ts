@@ -2,7 +2,7 @@ import { createHash } from 'crypto';
 
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { setAppConfigOverride } from '../../global/config/app_config';
+import { setBuildConfigOverride } from '../../global/config/build_config';
 import { LoginInfo } from '../../models/login_info';
 import { sortedCharacters } from '../../util/sign_utils';
 import { setLogSink } from '../../util/log';
@@ -41,7 +41,7 @@ const md5 = (text: string) => createHash('md5').update(Buffer.from(text, 'utf8')
 
 beforeEach(() => {
   registry.reset();
-  setAppConfigOverride({ apiHost: 'https://api.example.test', clientToken: TOKEN, signSalt: SALT });
+  setBuildConfigOverride({ apiHost: 'https://api.example.test', clientToken: TOKEN, signSalt: SALT });
   sent = [];
   lines = [];
   answer = ok({ code: 0, msg: '', data: null });
@@ -50,7 +50,7 @@ beforeEach(() => {
 });
 afterAll(() => {
   toastState.hideText();
-  setAppConfigOverride(undefined);
+  setBuildConfigOverride(undefined);
   setLogSink(undefined);
 });
 

@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import local from '../../../config/local.json';
-import { setAppConfigOverride } from '../../global/config/app_config';
+import { setBuildConfigOverride } from '../../global/config/build_config';
 import { LoginInfo } from '../../models/login_info';
 import { fakeVendorSdks } from '../../plugin/sdk/fake_vendor_sdks';
 import { installVendorSdks, resetVendorSdks } from '../../plugin/sdk/vendor_sdks';
@@ -21,7 +21,7 @@ let answer: unknown;
 
 beforeEach(() => {
   registry.reset();
-  setAppConfigOverride(local);
+  setBuildConfigOverride(local);
   im = new FakeImClient(() => 1_700_000_000_000);
   service = new IMService({ client: im, sdkAppId: 1400000001 });
   vendor = fakeVendorSdks();
@@ -44,7 +44,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await service.signOut(); // clears the pending push-token timer
-  setAppConfigOverride(undefined);
+  setBuildConfigOverride(undefined);
   resetVendorSdks();
   jest.useRealTimers();
 });

@@ -1,4 +1,4 @@
-import { appConfig } from '../../global/config/app_config';
+import { buildConfig } from '../../global/config/build_config';
 import { FakeImClient } from './fake_im_client';
 import type { ImClient } from './im_client';
 import { TencentImClient, type ChatSdkStatics } from './tencent_im_client';
@@ -12,7 +12,7 @@ export function fakeImClient(): FakeImClient | undefined {
 
 /** The vendor's SDK only when the build has an IM app id: creating it connects to the vendor. */
 export function createImClient(): { client: ImClient; sdkAppId: number } {
-  const sdkAppId = Number(appConfig().imAppId);
+  const sdkAppId = Number(buildConfig().imAppId);
   if (Number.isFinite(sdkAppId) && sdkAppId > 0) {
     return {
       client: new TencentImClient(

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
-import { appConfig } from '../../global/config/app_config';
+import { buildConfig } from '../../global/config/build_config';
 import { InkShape, LmInkWell } from '../../lm_ui/lm_ink_well';
 import { LmRichText } from '../../lm_ui/lm_rich_text';
 import { assetSource } from '../../lm_util/asset_table';
@@ -17,7 +17,7 @@ const strongBold = textStyle(13, '500', Colors.strongText);
 
 /** Opens a policy page above the dialog, which stays open underneath. */
 function openPolicy(pathName: string, title: string): void {
-  void Nav.push(routeName('ProxyPage'), { url: appConfig().webHost + pathName, title });
+  void Nav.push(routeName('ProxyPage'), { url: buildConfig().webHost + pathName, title });
 }
 
 /** The first-start privacy consent card: "confirm" on 同意, "refuse" on 拒绝. */

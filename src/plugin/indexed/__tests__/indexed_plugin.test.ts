@@ -4,7 +4,7 @@ import { create } from 'axios';
 import { Platform } from 'react-native';
 
 import local from '../../../../config/local.json';
-import { setAppConfigOverride } from '../../../global/config/app_config';
+import { setBuildConfigOverride } from '../../../global/config/build_config';
 import { LoginInfo } from '../../../models/login_info';
 import { registry } from '../../../services/registry';
 import { UserService } from '../../../services/user_service';
@@ -44,7 +44,7 @@ let lines: string[];
 beforeEach(() => {
   registry.reset();
   IndexedUtils.resetForTest();
-  setAppConfigOverride({
+  setBuildConfigOverride({
     ...local,
     collectorHost: 'http://c.test',
     attributionHost: 'http://a.test',
@@ -72,7 +72,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   resetVendorSdks();
-  setAppConfigOverride(undefined);
+  setBuildConfigOverride(undefined);
   setLogSink(undefined);
   Platform.OS = 'ios';
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { setAppConfigOverride } from '../../../global/config/app_config';
+import { setBuildConfigOverride } from '../../../global/config/build_config';
 import { setScreenSize } from '../../../lm_util/screen_util';
 import { ProxyPage } from '../../../pages/mine/proxy/proxy_page';
 import { navigationRef } from '../../navigation';
@@ -34,8 +34,8 @@ async function opened<T>(step: () => Promise<T>): Promise<{ result: Promise<T> }
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const textStyleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
-beforeAll(() => setAppConfigOverride({ webHost: 'https://web.example.test' }));
-afterAll(() => setAppConfigOverride(undefined));
+beforeAll(() => setBuildConfigOverride({ webHost: 'https://web.example.test' }));
+afterAll(() => setBuildConfigOverride(undefined));
 afterEach(() => setScreenSize(375, 812));
 
 describe('centre confirm dialog', () => {
