@@ -55,3 +55,14 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   dismissAllNotificationsAsync: jest.fn(async () => undefined),
 }));
+// The app config as a development build sees it (the stand-in's dummy values).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const config = require('./app.config.ts').default({ config: {} });
+  const Constants = actual.default ?? actual;
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...Constants, expoConfig: { ...Constants.expoConfig, ...config } },
+  };
+});

@@ -17,10 +17,10 @@ describe('app shell', () => {
 
   it('opens, shows its Chinese shell and makes a signed request the stand-in accepts', async () => {
     const { page, errors } = await openApp(browser());
-    await page.getByText('苇舟', { exact: true }).waitFor();
+    await page.getByTestId('splash.page').waitFor();
     assert.equal(await page.title(), '苇舟');
-    await agree(page);
     await screenshot(page, 'shell');
+    await agree(page);
 
     const request = await waitForRequest(CONF);
     assert.equal(request.signatureOk, true);

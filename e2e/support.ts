@@ -121,3 +121,34 @@ export async function assertNoRejections(): Promise<void> {
     'the stand-in rejected requests',
   );
 }
+
+interface JourneyHooks {
+  cache: { put(key: string, value: unknown): Promise<void>; get(key: string): unknown };
+  LoginInfo: { fromJson(json: object): unknown };
+}
+
+/** Writes values into the app's box through the journey build's hooks (consent, a stored login...). */
+export async function seedBox(
+  page: Page,
+  values: { consent?: boolean; login?: Record<string, unknown> },
+): Promise<void> {
+  await page.waitForFunction(() =>
+    Boolean((globalThis as { __journeys?: Partial<JourneyHooks> }).__journeys?.cache),
+  );
+  await page.evaluate(async ({ consent, login }) => {
+    const { cache, LoginInfo } = (globalThis as unknown as { __journeys: JourneyHooks }).__journeys;
+    if (consent !== undefined) await cache.put('isAcceptProxy', consent);
+    if (login) await cache.put('kLoginInfo', LoginInfo.fromJson(login));
+  }, values);
+}
+
+/** A stored login of a seeded member whose tokens the stand-in takes, renewed far into the future. */
+export const storedLogin = (memberId = 7) => ({
+  userId: memberId,
+  accessToken: `acc-${memberId}-1`,
+  refreshToken: `ref-${memberId}-1`,
+  expiresTime: Date.now() + 20 * 24 * 3600 * 1000,
+  imExpiresTime: Date.now() + 20 * 24 * 3600 * 1000,
+  username: `member_${memberId}`,
+  password: 'stand-in-sig',
+});

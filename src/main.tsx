@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,9 +12,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { navigationTheme, SCAFFOLD_COLOR } from './common/style/app_theme';
 import { phoneColumn, setScreenSize } from './lm_util/screen_util';
 import { initialRoute, routes } from './pages/routes';
+import { appExit } from './util/app_exit';
 import { DialogRoute, dialogRouteOptions } from './util/dialog/dialog_route';
 import { showCenterConfirmDialog, showStorePermissionDialog } from './util/dialog/dialog_util';
+import { runGuarded } from './util/guarded_zone';
 import { exposeToJourneys } from './util/journey_hooks';
+import { log } from './util/log';
 import { DIALOG_ROUTE, navigationRef } from './util/navigation';
 import { setStorePermissionDialog } from './util/persistence';
 import { ToastHost } from './util/toast_host';
@@ -40,40 +45,57 @@ function PhoneFrame({ children }: { children: ReactNode }) {
   );
 }
 
+/** A closed app leaves an empty screen where a browser tab cannot close itself. */
+const AppBody = observer(function AppBody() {
+  if (appExit.closed) return <View style={styles.closed} testID="app.closed" />;
+  return (
+    <>
+      <StatusBar style="dark" />
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{
+            headerShown: false,
+            animation: 'slide_from_right',
+            contentStyle: { backgroundColor: SCAFFOLD_COLOR },
+          }}
+        >
+          {Object.entries(routes).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          <Stack.Screen name={DIALOG_ROUTE} component={DialogRoute} options={dialogRouteOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </>
+  );
+});
+
 export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PhoneFrame>
-          <StatusBar style="dark" />
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
-            <Stack.Navigator
-              initialRouteName={initialRoute}
-              screenOptions={{
-                headerShown: false,
-                animation: 'slide_from_right',
-                contentStyle: { backgroundColor: SCAFFOLD_COLOR },
-              }}
-            >
-              {Object.entries(routes).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-              <Stack.Screen name={DIALOG_ROUTE} component={DialogRoute} options={dialogRouteOptions} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <ToastHost />
+          <AppBody />
         </PhoneFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
+/** The entry: portrait only, dark status-bar content, everything inside the guarded zone. */
 export function main(): void {
-  registerRootComponent(App);
+  runGuarded(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error) =>
+      log.error('orientation lock failed', error),
+    );
+    registerRootComponent(App);
+  });
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#E3E6E5' },
   column: { flex: 1, overflow: 'hidden', backgroundColor: SCAFFOLD_COLOR },
+  closed: { flex: 1, backgroundColor: '#000000' },
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginPage } from './auth/login_page';
 import { HubPage } from './hub/hub_page';
+import { MainPage } from './main_page/main_page';
 import { ProxyPage } from './mine/proxy/proxy_page';
 import { RegistrationPage } from './mine/registration/registration_page';
 import { SplashPage } from './splash_page/splash_page';
@@ -9,6 +10,7 @@ import { SplashPage } from './splash_page/splash_page';
 /** Every page by its route name ("/" + the page's class name). */
 export const routes: Record<string, ComponentType<object>> = {
   '/SplashPage': SplashPage,
+  '/MainPage': MainPage as ComponentType<object>,
   '/LoginPage': LoginPage as ComponentType<object>,
   '/HubPage': HubPage,
   '/RegistrationPage': RegistrationPage as ComponentType<object>,

@@ -1,17 +1,103 @@
-import type { LoginInfo } from '../models/login_info';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { LoginInfo } from '../models/login_info';
+import { ResumeInfo } from '../models/resume_model';
+import { UserInfo } from '../models/user_info';
+import { BugLyPlugin } from '../plugin/bugly_plugin';
+import { IndexedPlugin } from '../plugin/indexed/indexed_plugin';
+import { DeviceInfoUtil } from '../util/device_info_util';
+import { bus, BusEvents } from '../util/event_bus';
 import { log } from '../util/log';
+import { Nav } from '../util/navigation';
+import { Toast } from '../util/toast';
+import { CacheService } from './cache_service';
 import { HttpService } from './http_service';
+import { IMService } from './im_service';
 import { registry } from './registry';
 
-/** The member's session. Logout is what the transport calls on HTTP 401. */
+/** Renewed credentials live 27 days on the device, whatever the server says. */
+export const CREDENTIAL_LIFETIME_MS = 27 * 24 * 3600 * 1000;
+const STATE_CHECK_DELAY_MS = 5000;
+
+export interface LoginDoneOptions {
+  /** False for the restore of a stored login, which is already stored. */
+  save?: boolean;
+  /** False when the caller opens the main page itself (the start-up restore). */
+  navigate?: boolean;
+}
+
+/** The member's session: login record, profile, resume and the two notification switches. */
 export class UserService {
-  loginInfo: LoginInfo | undefined;
+  isReceiveNotification: boolean;
+  isPersonalizePut: boolean;
+  loginInfo: LoginInfo | undefined = undefined;
+  userInfo: UserInfo | undefined = undefined;
+  resumeInfo: ResumeInfo | undefined = undefined;
   private _loggingOut: Promise<void> | undefined;
+  private _stateCheck: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly _now: () => number = () => Date.now()) {
+    const cache = registry.maybe(CacheService);
+    this.isReceiveNotification = cache?.read('isReceiveNotification') ?? true;
+    this.isPersonalizePut = cache?.read('isPersonalizePut') ?? true;
+    // The record is shared with HttpService and renewed in place, so it is watched as a reference.
+    makeAutoObservable<UserService, '_loggingOut' | '_stateCheck' | '_now'>(this, {
+      loginInfo: observableRef,
+      userInfo: observableRef,
+      resumeInfo: observableRef,
+      _loggingOut: false,
+      _stateCheck: false,
+      _now: false,
+    });
+  }
 
   /** The member id as text; "0" when no one is logged in. */
   get userId(): string {
     const id = this.loginInfo?.userId;
     return id === undefined || id === null ? '0' : String(id);
+  }
+
+  get isLoggedIn(): boolean {
+    return this.loginInfo !== undefined;
+  }
+
+  /** Restores a stored login; false when none is stored. It does not navigate: the caller does. */
+  async autoLogin(): Promise<boolean> {
+    const stored = registry.maybe(CacheService)?.get('kLoginInfo');
+    if (!(stored instanceof LoginInfo)) return false;
+    await this.loginDone(stored, false, { save: false, navigate: false });
+    return true;
+  }
+
+  /** Every login ends here. */
+  async loginDone(
+    info: LoginInfo,
+    isBack: boolean,
+    { save = true, navigate = true }: LoginDoneOptions = {},
+  ): Promise<void> {
+    runInAction(() => (this.loginInfo = info));
+    if (save) await this._store(info);
+    registry.find(HttpService).loginInfo = info;
+
+    // A due renewal goes first: the IM login needs a live signature, the profile a live token.
+    const tokenReady = this.isExpires(info.expiresTime ?? 0, info.refreshToken ?? '');
+    await this.isImExpires(info.imExpiresTime ?? 0);
+    await registry.maybe(IMService)?.signUp(info.username ?? '', info.password ?? '');
+    void tokenReady.then(() => this.requestUserInfo());
+    void IndexedPlugin.putUserLogin();
+
+    if (navigate) {
+      if (isBack) Nav.pop();
+      else void Nav.replaceAll('/MainPage');
+    }
+    bus.emit(BusEvents.rehot);
+    void BugLyPlugin.setUserId(info.userId === undefined || info.userId === null ? '' : String(info.userId));
+
+    if (this._stateCheck) clearTimeout(this._stateCheck);
+    this._stateCheck = setTimeout(() => {
+      this._stateCheck = undefined;
+      void tokenReady.then(() => this.requestUserState());
+    }, STATE_CHECK_DELAY_MS);
   }
 
   /** One logout at a time: parallel 401 answers share it. */
@@ -24,8 +110,97 @@ export class UserService {
 
   private async _logout(): Promise<void> {
     log.info('logout');
-    this.loginInfo = undefined;
+    if (this._stateCheck) clearTimeout(this._stateCheck);
+    this._stateCheck = undefined;
     const http = registry.maybe(HttpService);
     if (http) http.loginInfo = undefined;
+    await registry.maybe(IMService)?.signOut();
+    await registry.maybe(CacheService)?.delete();
+    runInAction(() => {
+      this.loginInfo = undefined;
+      // The next member must not see this one's profile or resume.
+      this.userInfo = undefined;
+      this.resumeInfo = undefined;
+    });
+    void Nav.replaceAll('/LoginPage', { flag: false });
+  }
+
+  private async _profileQuery() {
+    return { packageName: await DeviceInfoUtil.getPackageName(), platform: await DeviceInfoUtil.getOsType() };
+  }
+
+  async requestUserInfo(): Promise<void> {
+    const resp = await registry.find(HttpService).get('/app-api/member/user/get', {
+      queryParameters: await this._profileQuery(),
+    });
+    if (resp.code === 0 && this.loginInfo) {
+      const profile = resp.getData(UserInfo) ?? new UserInfo();
+      runInAction(() => (this.userInfo = profile));
+      void registry.maybe(IMService)?.setUserInfo(profile);
+    }
+    void this.requestResumeInfo();
+  }
+
+  async requestResumeInfo(): Promise<void> {
+    const resp = await registry.find(HttpService).post('/app-api/member/me/resume/details');
+    if (resp.code !== 0 || !this.loginInfo) return;
+    const resume = resp.getData(ResumeInfo);
+    runInAction(() => (this.resumeInfo = resume));
+  }
+
+  /** Checks that the server still takes the login. */
+  async requestUserState(): Promise<void> {
+    const resp = await registry.find(HttpService).get('/app-api/member/user/get', {
+      queryParameters: await this._profileQuery(),
+    });
+    if (resp.code !== 401) return;
+    Toast.text('账号未登录');
+    await this.logout();
+  }
+
+  /** Renews the access token when its expiry has come; answers when the renewal is done. */
+  async isExpires(expiresTime: number, refreshToken: string): Promise<void> {
+    if (this._now() >= expiresTime) await this.requestRefreshToken(refreshToken);
+  }
+
+  async requestRefreshToken(refreshToken: string): Promise<void> {
+    const resp = await registry.find(HttpService).post('/app-api/member/auth/refresh-token', {
+      queryParameters: { refreshToken },
+    });
+    const renewed = resp.code === 0 ? resp.getData(LoginInfo) : undefined;
+    const current = this._liveRecord();
+    if (!renewed || !current) return;
+    current.accessToken = renewed.accessToken;
+    current.refreshToken = renewed.refreshToken;
+    current.expiresTime = this._now() + CREDENTIAL_LIFETIME_MS;
+    await this._store(current);
+  }
+
+  /** Renews the IM signature when its expiry has come. */
+  async isImExpires(imExpiresTime: number): Promise<void> {
+    if (this._now() < imExpiresTime) return;
+    const sig = await registry.maybe(IMService)?.getUserSig();
+    const current = this._liveRecord();
+    if (sig === undefined || sig === null || !current) return;
+    current.password = sig;
+    current.imExpiresTime = this._now() + CREDENTIAL_LIFETIME_MS;
+    await this._store(current);
+  }
+
+  changeIsReceiveNotificationStatus(flag: boolean): void {
+    this.isReceiveNotification = flag;
+  }
+
+  changeIsPersonalizePutStatus(flag: boolean): void {
+    this.isPersonalizePut = flag;
+  }
+
+  /** The record, unless a logout is under way: a renewal answering then has nothing to renew. */
+  private _liveRecord(): LoginInfo | undefined {
+    return this._loggingOut ? undefined : this.loginInfo;
+  }
+
+  private async _store(info: LoginInfo): Promise<void> {
+    await registry.maybe(CacheService)?.put('kLoginInfo', info);
   }
 }

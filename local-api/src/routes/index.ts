@@ -3,10 +3,17 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInState } from '../state';
 import { attributionRoutes } from './attribution';
 import { chatPostRoutes } from './chat_post';
+import { memberSessionRoutes } from './member_session';
 import { memberUserRoutes } from './member_user';
 import { webPageRoutes } from './web_pages';
 
 /** One API area: registers its routes and declares its scenarios. */
 export type RouteArea = (api: FastifyInstance, state: StandInState) => void;
 
-export const routeAreas: RouteArea[] = [attributionRoutes, chatPostRoutes, memberUserRoutes, webPageRoutes];
+export const routeAreas: RouteArea[] = [
+  attributionRoutes,
+  chatPostRoutes,
+  memberSessionRoutes,
+  memberUserRoutes,
+  webPageRoutes,
+];

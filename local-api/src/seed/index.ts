@@ -1,4 +1,5 @@
 import { seedChatSessions } from './chat_post';
+import { seedMembers } from './members';
 import { seedNormalConfig } from './normal_config';
 
 /** Everything the routes read or change; rebuilt from scratch on reset. */
@@ -6,8 +7,14 @@ export function createSeed() {
   return {
     normalConfig: seedNormalConfig(),
     chatSessions: seedChatSessions(),
+    members: seedMembers(),
+    /** The serial of the last token issued. */
+    tokenSerial: 100,
     /** Attribution reports in arrival order, by endpoint. */
-    attribution: [] as { endpoint: 'collector' | 'attribution'; body: Record<string, unknown> }[],
+    attribution: [] as {
+      endpoint: 'collector' | 'attribution';
+      body: Record<string, unknown>;
+    }[],
     /** Device ids reported by insertFirstDeviceId, in arrival order. */
     firstDeviceIds: [] as string[],
   };

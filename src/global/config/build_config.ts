@@ -32,6 +32,7 @@ export interface SdkConfig {
   push: Record<'android' | 'ios', { accessId: string; accessKey: string; clusterDomain?: string }>;
   antiFraud: { organization: string; appId: string; androidPublicKey: string; iosPublicKey: string };
   crash: Record<'android' | 'ios', string>;
+  wechat: { appId: string; universalLink: string };
   /** The two signing constants shared by attribution and the rewards hub. */
   attribution: { first: string; second: string };
 }

@@ -48,7 +48,18 @@ export function fakeVendorSdks(
       oaid: note('deviceIdentity.oaid', 'oaid-1'),
       imei: note('deviceIdentity.imei', 'imei-1'),
     },
+    wechat: { register: note('wechat.register', true) },
     market: { invoke: note('market.invoke', null) },
+    oneKeyLogin: {
+      init: note('oneKeyLogin.init', { code: 1000 }),
+      preLogin: note('oneKeyLogin.preLogin', {
+        code: 1000,
+        number: '138****0007',
+        operator: 'CMCC',
+        protocolUrl: 'https://carrier.example.test/terms',
+      }),
+      authenticate: note('oneKeyLogin.authenticate', { code: 1000, token: 'onekey-token-1' }),
+    },
   };
   return { sdks, calls, names: () => calls.map((call) => call.name) };
 }

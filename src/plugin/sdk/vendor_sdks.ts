@@ -53,6 +53,30 @@ export interface DeviceIdentitySdk {
   imei(): Promise<string>;
 }
 
+export interface WechatSdk {
+  register(appId: string, universalLink: string): Promise<boolean>;
+}
+
+/** One answer of the carrier one-tap login; 1000 is success, every other code a failure. */
+export interface OneKeyLoginResult {
+  code: number;
+  /** Pre-fetch: the number to show, masked by the carrier. */
+  number?: string;
+  /** Pre-fetch: "CMCC", "CUCC" or "CTCC". */
+  operator?: string;
+  /** Pre-fetch: the carrier's own service terms. */
+  protocolUrl?: string;
+  /** Authentication: the one-time token the back end exchanges for a login. */
+  token?: string;
+}
+
+/** The carriers' one-tap login (China Mobile, China Unicom, China Telecom). */
+export interface OneKeyLoginSdk {
+  init(appId: string): Promise<OneKeyLoginResult>;
+  preLogin(): Promise<OneKeyLoginResult>;
+  authenticate(): Promise<OneKeyLoginResult>;
+}
+
 export interface MarketChannel {
   invoke(method: string, args: Record<string, unknown>): Promise<unknown>;
 }
@@ -65,10 +89,14 @@ export interface VendorSdks {
   crash: CrashSdk;
   tracking: TrackingSdk;
   deviceIdentity: DeviceIdentitySdk;
+  wechat: WechatSdk;
   market: MarketChannel;
+  oneKeyLogin: OneKeyLoginSdk;
 }
 
 const none = async () => undefined;
+/** What the one-tap layer answers without the carrier code: not available, so the SMS login takes over. */
+const NO_ONE_KEY_LOGIN = { code: 1001 };
 
 /** Without the vendor code: no ads, no vendor push, no device fingerprint, no advertising id. */
 const unlinked: VendorSdks = {
@@ -94,10 +122,16 @@ const unlinked: VendorSdks = {
   crash: { init: none, setUserId: none, postException: none },
   tracking: { advertisingId: none },
   deviceIdentity: { register: none, oaid: async () => '', imei: async () => '' },
+  wechat: { register: async () => false },
   market: {
     invoke: async (method) => {
       throw new Error(`MissingPluginException: no native side for com.tilo.tilo/market ${method}`);
     },
+  },
+  oneKeyLogin: {
+    init: async () => NO_ONE_KEY_LOGIN,
+    preLogin: async () => NO_ONE_KEY_LOGIN,
+    authenticate: async () => NO_ONE_KEY_LOGIN,
   },
 };
 

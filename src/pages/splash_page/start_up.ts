@@ -1,0 +1,105 @@
+import { HomeData } from '../../models/home_data';
+import { AdsPlugin } from '../../plugin/ads_plugin';
+import { BugLyPlugin } from '../../plugin/bugly_plugin';
+import { IndexedUtils } from '../../plugin/indexed/indexed_utils';
+import { PushPlugin } from '../../plugin/push_plugin';
+import { ShumeiPlugin } from '../../plugin/shumei_plugin';
+import { TrackingPlugin } from '../../plugin/tracking_plugin';
+import { WechatPlugin } from '../../plugin/wechat_plugin';
+import { initCacheService } from '../../services/cache_service';
+import { ConfService } from '../../services/conf_service';
+import { HttpService } from '../../services/http_service';
+import { IMService } from '../../services/im_service';
+import { registry } from '../../services/registry';
+import { UserService } from '../../services/user_service';
+import { exitApp } from '../../util/app_exit';
+import { showSplashProxyDialog } from '../../util/dialog/dialog_util';
+import { log } from '../../util/log';
+import { Nav, navigationRef } from '../../util/navigation';
+import { handleClickNotification } from './handle_click_notification';
+
+const LOGIN_PAGES = ['/LoginPage', '/PwdLoginPage', '/ValidateCodeLoginPage'];
+
+/** A wrapper's start never holds up the app; its failure is logged. */
+function start(name: string, run: () => unknown): void {
+  Promise.resolve()
+    .then(run)
+    .catch((error) => log.error(`${name} did not start`, error));
+}
+
+/** The services, in the order the app relies on, then the platform wrappers (none waited for). */
+export async function initServices(): Promise<void> {
+  log.info('初始化开始');
+  const im = new IMService();
+  await im.initSDK(handleClickNotification);
+  registry.put(IMService, im);
+  registry.put(HttpService, new HttpService());
+  registry.put(UserService, new UserService(), { permanent: true });
+  registry.put(ConfService, new ConfService());
+  start('anti-fraud', () => ShumeiPlugin.init());
+  start('device identity', () => IndexedUtils.register());
+  start('push', () => PushPlugin.init());
+  start('WeChat', () => WechatPlugin.register());
+  start('ads', () => AdsPlugin.init());
+  start('crash reports', () => BugLyPlugin.init());
+  start('tracking', () => TrackingPlugin.init());
+  log.info('初始化完成');
+}
+
+/** The home tab's ad lists, preloaded one after another. */
+async function loadData(): Promise<HomeData> {
+  return new HomeData();
+}
+
+/** Leaves the splash: switches, the stored login, the home lists, then one main page. */
+export async function inMainPage(): Promise<void> {
+  void registry.find(ConfService).requestConf();
+  // With a stored login this logs in without opening a page: the main page below is the only one.
+  await registry.find(UserService).autoLogin();
+  const homeData = await loadData();
+  void Nav.replaceAll('/MainPage', { homeData });
+}
+
+/** Resolves once none of the login pages is on the stack any more. */
+function loginPagesGone(): Promise<void> {
+  const onStack = () =>
+    (navigationRef.getRootState()?.routes ?? []).some((route) => LOGIN_PAGES.includes(route.name));
+  return new Promise((resolve) => {
+    const check = () => {
+      if (onStack()) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = navigationRef.addListener('state', check);
+  });
+}
+
+/** The start-up road: the box, the consent on a first start, the services, then the main page. */
+export async function initApp(): Promise<void> {
+  const cache = await initCacheService();
+  if (cache.read('isAcceptProxy')) {
+    await initServices();
+    void AdsPlugin.showSplashAd();
+    void registry.find(ConfService).requestConf();
+    void inMainPage();
+    return;
+  }
+  await Nav.ready();
+  const answer = await showSplashProxyDialog();
+  if (answer !== 'confirm') {
+    void cache.put('isAcceptProxy', false);
+    exitApp();
+    return;
+  }
+  void cache.put('isAcceptProxy', true);
+  await initServices();
+  const conf = registry.find(ConfService);
+  void conf.insertFirstDeviceId();
+  await conf.requestConf();
+  if (conf.isOn('app.home.redirect')) {
+    const gone = loginPagesGone();
+    void Nav.push('/LoginPage', { flag: true });
+    await gone;
+  }
+  void inMainPage();
+}

@@ -1,0 +1,214 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { LoginInfo } from '../../models/login_info';
+import { fakeVendorSdks } from '../../plugin/sdk/fake_vendor_sdks';
+import { installVendorSdks, resetVendorSdks } from '../../plugin/sdk/vendor_sdks';
+import { IndexedPlugin } from '../../plugin/indexed/indexed_plugin';
+import { bus } from '../../util/event_bus';
+import { Nav } from '../../util/navigation';
+import { toastState } from '../../util/toast';
+import { CacheService, initCacheService } from '../cache_service';
+import { HttpService } from '../http_service';
+import { FakeImClient } from '../im/fake_im_client';
+import { IMService } from '../im_service';
+import { registry } from '../registry';
+import { CREDENTIAL_LIFETIME_MS, UserService } from '../user_service';
+
+const NOW = 1_800_000_000_000;
+const LATER = NOW + 1000;
+
+type Reply = { code: number; msg?: string; data?: unknown };
+let replies: Record<string, Reply>;
+let requests: InternalAxiosRequestConfig[];
+let im: FakeImClient;
+let vendor: ReturnType<typeof fakeVendorSdks>;
+let cache: CacheService;
+let replaceAll: jest.SpyInstance;
+let pop: jest.SpyInstance;
+let rehot: number;
+
+const paths = () => requests.map((r) => (r.url ?? '').split('?')[0]);
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+function record(fields: Record<string, unknown> = {}) {
+  return LoginInfo.fromJson({
+    userId: 7,
+    accessToken: 'acc-old',
+    refreshToken: 'ref-old',
+    expiresTime: LATER,
+    imExpiresTime: LATER,
+    username: 'u7',
+    password: 'sig-old',
+    ...fields,
+  });
+}
+
+beforeAll(() => bus.on('rehot', () => rehot++));
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+  registry.reset();
+  rehot = 0;
+  toastState.hideText();
+  vendor = fakeVendorSdks();
+  installVendorSdks(vendor.sdks);
+  jest.spyOn(IndexedPlugin, 'putUserLogin').mockResolvedValue();
+  replaceAll = jest.spyOn(Nav, 'replaceAll').mockResolvedValue(undefined);
+  pop = jest.spyOn(Nav, 'pop').mockReturnValue(true);
+  cache = await initCacheService();
+  await cache.put('isAcceptProxy', true);
+  requests = [];
+  replies = {
+    '/app-api/member/user/get': { code: 0, data: { name: '小李', sex: '2', age: 20, education: '本科' } },
+    '/app-api/member/me/resume/details': { code: 0, data: { isOpen: 1 } },
+    '/app-api/member/auth/refresh-token': {
+      code: 0,
+      data: { accessToken: 'acc-new', refreshToken: 'ref-new' },
+    },
+    '/app-api/member/chat-post/getUserSig': { code: 0, data: 'sig-new' },
+  };
+  registry.put(
+    HttpService,
+    new HttpService(async (config) => {
+      requests.push(config);
+      const reply = replies[(config.url ?? '').split('?')[0]] ?? { code: 0 };
+      return {
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+        data: JSON.stringify(reply),
+      } as AxiosResponse;
+    }),
+  );
+  im = new FakeImClient();
+  registry.put(IMService, new IMService({ client: im, sdkAppId: 0 }));
+});
+
+afterEach(async () => {
+  await cache.delete();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetVendorSdks();
+});
+
+const user = () => registry.put(UserService, new UserService(), { permanent: true });
+
+describe('loginDone', () => {
+  it('stores and shares the record, logs into IM, loads profile then resume, opens the main page', async () => {
+    const service = user();
+    const info = record();
+    await service.loginDone(info, false);
+    await settle();
+    expect(cache.get('kLoginInfo')?.toJson()).toEqual(info.toJson());
+    expect(registry.find(HttpService).loginInfo).toBe(info);
+    expect(im.loggedInUser).toBe('u7');
+    expect(paths()).toEqual(['/app-api/member/user/get', '/app-api/member/me/resume/details']);
+    expect(service.userInfo?.name).toBe('小李');
+    expect(service.resumeInfo?.isOpen).toBe(1);
+    expect(replaceAll).toHaveBeenCalledWith('/MainPage');
+    expect(rehot).toBe(1);
+    expect(vendor.calls.find((c) => c.name === 'crash.setUserId')?.args).toEqual(['7']);
+    expect(IndexedPlugin.putUserLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the login page when it was asked for, instead of starting afresh', async () => {
+    await user().loginDone(record(), true);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  it('renews a due token before the profile goes out, in place, for 27 days', async () => {
+    const service = user();
+    const info = record({ expiresTime: NOW });
+    await service.loginDone(info, false);
+    await settle();
+    expect(paths().slice(0, 2)).toEqual(['/app-api/member/auth/refresh-token', '/app-api/member/user/get']);
+    expect(requests[0].url).toBe('/app-api/member/auth/refresh-token?refreshToken=ref-old');
+    expect(info).toMatchObject({
+      accessToken: 'acc-new',
+      refreshToken: 'ref-new',
+      expiresTime: NOW + CREDENTIAL_LIFETIME_MS,
+    });
+    expect(requests[1].headers.Authorization).toBe('Bearer acc-new');
+    expect(cache.get('kLoginInfo')?.accessToken).toBe('acc-new');
+  });
+
+  it('renews a record without expiry times, the IM signature before the IM login', async () => {
+    const info = record({ expiresTime: null, imExpiresTime: null });
+    const login = jest.spyOn(im, 'login');
+    await user().loginDone(info, false);
+    await settle();
+    expect(paths()).toContain('/app-api/member/chat-post/getUserSig');
+    // The IM login of this session already runs on the renewed signature.
+    expect(login).toHaveBeenCalledWith('u7', 'sig-new');
+    expect(info.imExpiresTime).toBe(NOW + CREDENTIAL_LIFETIME_MS);
+    expect(paths()).toContain('/app-api/member/auth/refresh-token');
+  });
+
+  it('checks the login 5 s later and logs out on code 401 with "账号未登录"', async () => {
+    const service = user();
+    await service.loginDone(record(), false);
+    await settle();
+    replies['/app-api/member/user/get'] = { code: 401, msg: '未登录' };
+    const before = requests.length;
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(requests.length).toBe(before);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(toastState.text).toBe('账号未登录');
+    expect(service.loginInfo).toBeUndefined();
+    expect(replaceAll).toHaveBeenLastCalledWith('/LoginPage', { flag: false });
+  });
+});
+
+describe('autoLogin', () => {
+  it('answers false with nothing stored', async () => {
+    expect(await user().autoLogin()).toBe(false);
+    expect(requests).toEqual([]);
+  });
+
+  it('restores a stored login without storing it again and without opening a page of its own', async () => {
+    await cache.put('kLoginInfo', record());
+    const put = jest.spyOn(cache, 'put');
+    const service = user();
+    expect(await service.autoLogin()).toBe(true);
+    expect(service.userId).toBe('7');
+    expect(put).not.toHaveBeenCalled();
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('logout', () => {
+  it('clears the session and the stored record only, then shows the login page once for parallel calls', async () => {
+    const service = user();
+    await service.loginDone(record(), false);
+    await settle();
+    replaceAll.mockClear();
+    await Promise.all([service.logout(), service.logout()]);
+    expect(registry.find(HttpService).loginInfo).toBeUndefined();
+    expect(im.loggedInUser).toBeUndefined();
+    expect(cache.containsKey('kLoginInfo')).toBe(false);
+    expect(cache.get('isAcceptProxy')).toBe(true);
+    expect([service.loginInfo, service.userInfo, service.resumeInfo]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(service.userId).toBe('0');
+    expect(replaceAll.mock.calls).toEqual([['/LoginPage', { flag: false }]]);
+  });
+
+  it('stores nothing when a renewal answers after the logout', async () => {
+    const service = user();
+    const info = record();
+    await service.loginDone(info, false);
+    const refreshing = service.requestRefreshToken('ref-old');
+    await service.logout();
+    await refreshing;
+    expect(cache.containsKey('kLoginInfo')).toBe(false);
+  });
+});
