@@ -22,6 +22,7 @@ import { bus, BusEvents } from '../../util/event_bus';
 import { Nav } from '../../util/navigation';
 import { ChatMainLogic } from '../chat/chat_main_logic';
 import { ChatMainPage } from '../chat/chat_main_page';
+import { listenForAppLinks } from './app_links';
 import { FindPage } from '../find/find_page';
 import { HomePage } from '../home/home_page';
 import { MinePage } from '../mine/mine_page';
@@ -74,6 +75,7 @@ export function MainPage({ route }: NativeStackScreenProps<Record<string, MainPa
 
   useEffect(() => {
     mounted.current = true;
+    const stopLinks = listenForAppLinks(() => mounted.current);
     // The listener stays for the process; a replaced main page ignores the event.
     bus.on(BusEvents.busQuickGo, (payload) => {
       if (!mounted.current) return;
@@ -92,6 +94,7 @@ export function MainPage({ route }: NativeStackScreenProps<Record<string, MainPa
     }, UPGRADE_DELAY_MS);
     return () => {
       mounted.current = false;
+      stopLinks();
       clearTimeout(upgrade);
     };
   }, [show]);
