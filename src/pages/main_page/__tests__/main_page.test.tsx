@@ -7,7 +7,7 @@ import { NewMsgService } from '../../../services/new_msg_service';
 import { registry } from '../../../services/registry';
 import { bus, BusEvents } from '../../../util/event_bus';
 import { NavHarness, stackNames } from '../../../util/dialog/testing/nav_harness';
-import { Nav } from '../../../util/navigation';
+import { Nav, navigationRef } from '../../../util/navigation';
 import { MainPage } from '../main_page';
 
 jest.mock('../../../plugin/indexed/indexed_plugin', () => ({
@@ -69,7 +69,10 @@ describe('MainPage', () => {
 });
 
 function navigationParams() {
-  const state = require('../../../util/navigation').navigationRef.getRootState();
-  const { __resultId: _id, ...params } = state.routes[state.routes.length - 1].params ?? {};
+  const state = navigationRef.getRootState()!;
+  const { __resultId: _id, ...params } = (state.routes[state.routes.length - 1].params ?? {}) as Record<
+    string,
+    unknown
+  >;
   return params;
 }
