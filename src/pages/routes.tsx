@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginPage } from './auth/login_page';
+import { ChatPage } from './chat/chat_page';
 import { HubPage } from './hub/hub_page';
 import { MainPage } from './main_page/main_page';
 import { ProxyPage } from './mine/proxy/proxy_page';
@@ -13,6 +14,7 @@ export const routes: Record<string, ComponentType<object>> = {
   '/MainPage': MainPage as ComponentType<object>,
   '/LoginPage': LoginPage as ComponentType<object>,
   '/HubPage': HubPage,
+  '/ChatPage': ChatPage as ComponentType<object>,
   '/RegistrationPage': RegistrationPage as ComponentType<object>,
   '/ProxyPage': ProxyPage as ComponentType<object>,
 };

@@ -1,4 +1,5 @@
 import { buildConfig } from '../../global/config/build_config';
+import { exposeToJourneys } from '../../util/journey_hooks';
 import { FakeImClient } from './fake_im_client';
 import type { ImClient } from './im_client';
 import { TencentImClient, type ChatSdkStatics } from './tencent_im_client';
@@ -21,6 +22,10 @@ export function createImClient(): { client: ImClient; sdkAppId: number } {
       sdkAppId,
     };
   }
-  fake ??= new FakeImClient();
+  if (!fake) {
+    fake = new FakeImClient();
+    // Journeys play the peers: they deliver messages and change unread counts.
+    exposeToJourneys({ im: fake });
+  }
   return { client: fake, sdkAppId: 0 };
 }
