@@ -33,6 +33,8 @@ export interface DialogEntry {
   kind: DialogKind;
   /** A barrier tap closes without a choice. */
   barrierDismissible: boolean;
+  /** The system back key closes without a choice (unless false). */
+  backDismissible?: boolean;
   barrierColor: string;
   build: (close: (result?: unknown) => void) => ReactNode;
 }
@@ -157,12 +159,18 @@ export const Nav = {
   /** Shows a dialog over the current page; completes with the result it is closed with. */
   dialog<T = string>(
     build: DialogEntry['build'],
-    options: { barrierDismissible?: boolean; kind?: DialogKind; barrierColor?: string } = {},
+    options: {
+      barrierDismissible?: boolean;
+      backDismissible?: boolean;
+      kind?: DialogKind;
+      barrierColor?: string;
+    } = {},
   ): Promise<T | undefined> {
     const kind = options.kind ?? 'dialog';
     const entry: DialogEntry = {
       kind,
       barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible ?? true,
       // The iOS-style dialog barrier is lighter than a sheet's.
       barrierColor: options.barrierColor ?? (kind === 'sheet' ? '#0000008A' : '#00000033'),
       build,

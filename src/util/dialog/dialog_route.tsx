@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogEntry, RESULT_ID, settleDialog } from '../navigation';
 
@@ -32,6 +33,15 @@ export function DialogRoute({ route, navigation }: Props) {
     // A dialog route without content (say, restored state) closes at once.
     if (!entry) navigation.pop();
   }, [entry, navigation]);
+
+  // A dialog that must stay (a forced upgrade) takes the back key and does nothing with it.
+  useFocusEffect(
+    useCallback(() => {
+      if (entry?.backDismissible !== false) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, [entry]),
+  );
 
   if (!entry) return null;
   return (
