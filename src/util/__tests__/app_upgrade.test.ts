@@ -115,7 +115,9 @@ describe('AppUpgrade.checkUpgrade', () => {
 describe('the upgrade button', () => {
   const updater = (canUpdate = true) => ({
     canUpdate: jest.fn(() => canUpdate),
-    update: jest.fn<ReturnType<ApkUpdater['update']>, Parameters<ApkUpdater['update']>>(async () => undefined),
+    update: jest.fn<ReturnType<ApkUpdater['update']>, Parameters<ApkUpdater['update']>>(
+      async () => undefined,
+    ),
   });
 
   it('opens the market page without an address, and on a second tap while downloading', () => {
