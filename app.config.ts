@@ -122,6 +122,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       clientToken: setting('WZ_CLIENT_TOKEN', local.clientToken),
       signSalt: setting('WZ_SIGN_SALT', local.signSalt),
       imAppId: process.env.WZ_IM_APP_ID ?? local.imAppId,
+      // Hosts whose pages an app link may open inside the app: the service's own and one job site.
+      webDomains: setting('WZ_WEB_DOMAINS', local.webDomains.join(',')).split(','),
       // Per-store SDK ids and keys, as one JSON document.
       sdk: process.env.WZ_SDK_CONFIG
         ? JSON.parse(process.env.WZ_SDK_CONFIG)

@@ -1,6 +1,84 @@
+import { buildConfig } from '../global/config/build_config';
+import { DlEntity } from '../models/dl_entity';
+import { JobModel } from '../models/job_model';
+import { HttpService } from '../services/http_service';
+import { registry } from '../services/registry';
+import { UserService } from '../services/user_service';
+import { DeviceInfoUtil } from '../util/device_info_util';
+import { bus, BusEvents } from '../util/event_bus';
+import { isHttpsUrl } from '../util/http_url';
 import { log } from '../util/log';
+import { Nav } from '../util/navigation';
+import { Toast } from '../util/toast';
 
-/** Routes one app link; the link routes arrive with the deep-link work. */
+/** Whether the address's host is an allowed domain or a name under one. */
+export function isUrlInDomains(url: string, domains: readonly string[]): boolean {
+  let host: string;
+  try {
+    host = new URL(url).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  return domains.some((domain) => host === domain.toLowerCase() || host.endsWith(`.${domain.toLowerCase()}`));
+}
+
+async function openJobInfo(postId: number): Promise<void> {
+  const resp = await registry.find(HttpService).post('/app-api/member/homepage/job/search', {
+    data: { postId, packageName: await DeviceInfoUtil.getPackageName(), current: 1, size: 30 },
+  });
+  if (resp.code !== 0) {
+    Toast.text('打开岗位失败');
+    return;
+  }
+  const record = resp.getData(JobModel)?.records?.[0];
+  if (!record) {
+    Toast.text('打开岗位不存在');
+    return;
+  }
+  void Nav.push('/JobInfoPage', { jobType: 'offLine', job: record }, { allowDuplicate: true });
+}
+
+function handleRegistration(entity: DlEntity): void {
+  if (!registry.maybe(UserService)?.loginInfo) {
+    void Nav.push('/LoginPage', { flag: true });
+    return;
+  }
+  void Nav.push('/RegistrationPage', { index: entity.index ?? 0 });
+}
+
+/** Web pages open inside the app only over https and only from an allowed host. */
+function openProxy(src: string | undefined, title: string | undefined): void {
+  if (!src || !isHttpsUrl(src) || !isUrlInDomains(src, buildConfig().webDomains ?? [])) return;
+  void Nav.push('/ProxyPage', { url: src, title: title ?? '' });
+}
+
+/** Routes one app link. Custom-scheme links land under "/app/", which no route takes. */
 export function schemeJump(link: string): void {
-  if (link) log.info('app link received');
+  const rewritten = link.replace('tiloworks://', `https://${buildConfig().linkHost}/app/`);
+  let url: URL;
+  try {
+    url = new URL(rewritten);
+  } catch {
+    if (link) log.info('Failed to parse the initial link as Uri.');
+    return;
+  }
+  const query: Record<string, string> = {};
+  url.searchParams.forEach((value, key) => {
+    query[key] ??= value;
+  });
+  const entity = DlEntity.fromJson(query);
+  switch (url.pathname) {
+    case '/dl/main':
+      bus.emit(BusEvents.busQuickGo, entity.index ?? 0);
+      break;
+    case '/dl/registration':
+      handleRegistration(entity);
+      break;
+    case '/dl/jobInfo':
+      void openJobInfo(entity.postId ?? -1);
+      break;
+    case '/dl/proxy':
+      openProxy(entity.src, entity.title);
+      break;
+  }
 }

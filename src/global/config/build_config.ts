@@ -13,6 +13,7 @@ export interface BuildConfig {
   clientToken: string;
   signSalt: string;
   imAppId: string;
+  webDomains: string[];
   sdk: SdkConfig;
 }
 
