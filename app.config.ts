@@ -54,6 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: applicationId,
       versionCode: 217,
+      // The upgrade check hands the downloaded package to the system installer.
+      permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
       intentFilters: [
         {
           action: 'VIEW',

@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { BarlowCondensed_500Medium } from '@expo-google-fonts/barlow-condensed';
 import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
@@ -21,6 +23,7 @@ import { log } from './util/log';
 import { DIALOG_ROUTE, navigationRef } from './util/navigation';
 import { setStorePermissionDialog } from './util/persistence';
 import { ToastHost } from './util/toast_host';
+import { PRICE_FONT } from './widgets/text_num';
 
 const Stack = createNativeStackNavigator();
 
@@ -72,6 +75,8 @@ const AppBody = observer(function AppBody() {
 });
 
 export function App() {
+  // The price face loads beside the first screen; prices draw in the system face until then.
+  useFonts({ [PRICE_FONT]: BarlowCondensed_500Medium });
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,4 +1,5 @@
 import * as FileSystem from 'expo-file-system/legacy';
+import { startActivityAsync } from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 
 import { isHttpsUrl } from '../util/http_url';
@@ -22,10 +23,27 @@ export interface ApkUpdater {
   ): Promise<void>;
 }
 
-/** Opens the system installer for a downloaded package; none is linked into this build yet. */
+/** Opens the system installer for a downloaded package. */
 export type InstallIntent = (contentUri: string) => Promise<'started' | 'permissionDenied'>;
 
-let installIntent: InstallIntent | undefined;
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+/** The system installer; a phone that refuses installs from this app throws here. */
+const androidInstall: InstallIntent = async (contentUri) => {
+  try {
+    await startActivityAsync('android.intent.action.VIEW', {
+      data: contentUri,
+      type: 'application/vnd.android.package-archive',
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+    return 'started';
+  } catch (error) {
+    log.error('the installer did not open', error);
+    return 'permissionDenied';
+  }
+};
+
+let installIntent: InstallIntent | undefined = Platform.OS === 'android' ? androidInstall : undefined;
 
 export function setInstallIntent(intent: InstallIntent | undefined): void {
   installIntent = intent;
