@@ -88,6 +88,148 @@ Object.assign(pictures, {
 </svg>`,
 });
 
+// The home tab and the job card (sizes in design units; drawn at 3x).
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 3}" height="${h * 3}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const cjk = 'font-family="Noto Sans CJK SC, sans-serif"';
+Object.assign(pictures, {
+  // Behind the top of the home tab, 375 x 160: a pale teal wash fading into the page.
+  'home/home_bg.png': svg(
+    375,
+    160,
+    `<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#C9F3EC"/><stop offset="1" stop-color="#FEFFFF"/></linearGradient></defs>
+  <rect width="375" height="160" fill="url(#b)"/><circle cx="330" cy="18" r="60" fill="#FFFFFF" opacity="0.35"/>`,
+  ),
+  // The headline, 255 x 20.
+  'home/h_left.png': svg(
+    255,
+    20,
+    `<text x="0" y="16" ${cjk} font-size="16" font-weight="700" fill="#242928">苇舟兼职</text>
+  <text x="74" y="15" ${cjk} font-size="12" fill="#6C7070">岗位真实可靠 · 查看平台保障</text>`,
+  ),
+  'home/h_right.png': svg(
+    10,
+    10,
+    `<path d="M3 1.5 L7 5 L3 8.5" fill="none" stroke="#6C7070" stroke-width="1.4" stroke-linecap="round"/>`,
+  ),
+  'home/h_down.png': svg(
+    10,
+    10,
+    `<path d="M2 3.5 L5 6.5 L8 3.5" fill="none" stroke="#898F8E" stroke-width="1.4" stroke-linecap="round"/>`,
+  ),
+  'home/h_search.png': svg(
+    16,
+    16,
+    `<circle cx="7" cy="7" r="5" fill="none" stroke="#898F8E" stroke-width="1.6"/><path d="M11 11 L14.5 14.5" stroke="#898F8E" stroke-width="1.6" stroke-linecap="round"/>`,
+  ),
+  // The floating hub entry, 81 x 89: a gift box with a coin.
+  'home/h_rabbits.png': svg(
+    81,
+    89,
+    `<circle cx="40.5" cy="44" r="34" fill="#FFF1DC"/>
+  <rect x="20" y="38" width="41" height="30" rx="4" fill="#FF7A45"/><rect x="16" y="30" width="49" height="11" rx="3" fill="#FF9A5C"/>
+  <rect x="37" y="30" width="7" height="38" fill="#FFD166"/>
+  <circle cx="58" cy="24" r="10" fill="#FFC53D" stroke="#FFFFFF" stroke-width="2"/><text x="58" y="28" text-anchor="middle" ${cjk} font-size="11" font-weight="700" fill="#FFFFFF">金</text>
+  <rect x="12" y="72" width="57" height="15" rx="7.5" fill="#FA3434"/><text x="40.5" y="83" text-anchor="middle" ${cjk} font-size="10" font-weight="700" fill="#FFFFFF">领奖励</text>`,
+  ),
+  // The promoted badge's icon, 12 x 12.
+  'home/h_paihang1.png': svg(
+    12,
+    12,
+    `<path d="M6 1 L7.5 4.3 L11 4.6 L8.3 7 L9.1 10.5 L6 8.7 L2.9 10.5 L3.7 7 L1 4.6 L4.5 4.3 Z" fill="#FF8A3D"/>`,
+  ),
+  // Publisher marks, 20 x 20 (promoted), 12 x 12 (company), 20 x 20 (person); verification 10 x 10.
+  'home/h_optimal.png': svg(
+    20,
+    20,
+    `<circle cx="10" cy="10" r="10" fill="#FF7A45"/><text x="10" y="14" text-anchor="middle" ${cjk} font-size="11" font-weight="700" fill="#FFFFFF">优</text>`,
+  ),
+  'home/h_qiye.png': svg(
+    12,
+    12,
+    `<path d="M2 11 V3 L7 1 V11 M7 5 H10 V11 M1 11 H11" fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linejoin="round"/>`,
+  ),
+  'home/h_renz1.png': svg(
+    10,
+    10,
+    `<circle cx="5" cy="5" r="5" fill="#FFB21E"/><path d="M2.6 5 L4.4 6.8 L7.5 3.4" fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round"/>`,
+  ),
+  'home/h_ren0.png': svg(
+    10,
+    10,
+    `<circle cx="5" cy="5" r="5" fill="#29CCB7"/><path d="M2.6 5 L4.4 6.8 L7.5 3.4" fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round"/>`,
+  ),
+  'job/jd_person.png': svg(
+    20,
+    20,
+    `<circle cx="10" cy="7.5" r="3.5" fill="#FFFFFF"/><path d="M4 17 C5 12.5 7.5 11.5 10 11.5 C12.5 11.5 15 12.5 16 17 Z" fill="#FFFFFF"/>`,
+  ),
+  // The empty list, 120 x 120: an empty folder.
+  'job/no_job.png': svg(
+    120,
+    120,
+    `<ellipse cx="60" cy="102" rx="40" ry="6" fill="#EDF0EF"/>
+  <path d="M22 40 H50 L56 46 H98 V92 H22 Z" fill="#D7F5F1"/><path d="M22 52 H98 V92 H22 Z" fill="#A9E8DF"/>
+  <circle cx="60" cy="72" r="9" fill="none" stroke="#FFFFFF" stroke-width="3"/><path d="M66.5 78.5 L72 84" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+});
+
+// The login pages' pictures.
+Object.assign(pictures, {
+  // The logo under the login header, 150 x 64: the reed-boat mark over the name.
+  'mine/logo_introduce.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="450" height="192" viewBox="0 0 150 64">
+  <path d="M20 30 Q39 44 58 30 Z" fill="${THEME}"/>
+  <path d="M39 30 V8 M39 10 Q47 14 39 22" fill="none" stroke="${THEME}" stroke-width="3" stroke-linecap="round"/>
+  <text x="68" y="37" font-family="Noto Sans CJK SC, sans-serif" font-size="26" font-weight="700" fill="#242928" letter-spacing="4">苇舟</text>
+  <text x="75" y="58" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="11" fill="#6C7070" letter-spacing="2">靠谱兼职平台</text>
+</svg>`,
+  // The agreement check, 14 x 14, grey; the page tints it in the theme colour once ticked.
+  'mine/no_check.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 14 14">
+  <circle cx="7" cy="7" r="6.2" fill="none" stroke="#B4B8B7" stroke-width="1.2"/>
+  <path d="M4 7.2 L6.2 9.3 L10 5" fill="none" stroke="#B4B8B7" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  // The login page's close icon, 22 x 22.
+  'mine/icon_x.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="66" height="66" viewBox="0 0 22 22">
+  <path d="M5 5 L17 17 M17 5 L5 17" fill="none" stroke="#242928" stroke-width="2" stroke-linecap="round"/>
+</svg>`,
+});
+
+Object.assign(pictures, {
+  // Above the upgrade dialog's title, 273 x 110: a rising arrow on a soft wash.
+  'bg_update_top.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="819" height="330" viewBox="0 0 273 110">
+  <defs>
+    <linearGradient id="up" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#BFF0E9"/>
+      <stop offset="1" stop-color="#FFFFFF"/>
+    </linearGradient>
+  </defs>
+  <rect width="273" height="110" fill="url(#up)"/>
+  <circle cx="136.5" cy="52" r="32" fill="${THEME}"/>
+  <path d="M136.5 70 V36 M123 49 L136.5 35.5 L150 49" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+});
+
+Object.assign(pictures, {
+  // The red packet offered when leaving the app, 302 x 282.
+  'hub/exit_red_packet_bg.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="906" height="846" viewBox="0 0 302 282">
+  <rect x="36" y="10" width="230" height="262" rx="22" fill="#F24A3D"/>
+  <path d="M36 32 Q151 112 266 32 V32 Q266 10 244 10 H58 Q36 10 36 32 Z" fill="#FF6B57"/>
+  <text x="151" y="150" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="24" font-weight="700" fill="#FFE7B0">别走！送你一个红包</text>
+  <text x="151" y="182" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="14" fill="#FFE7B0">看视频领金币，可提现</text>
+</svg>`,
+  // Its opening button, 87 x 79.
+  'hub/exit_red_packet_btn.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="261" height="237" viewBox="0 0 87 79">
+  <circle cx="43.5" cy="39.5" r="36" fill="#FFD36B" stroke="#F5A623" stroke-width="3"/>
+  <text x="43.5" y="50" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="30" font-weight="700" fill="#C8321F">开</text>
+</svg>`,
+});
+
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { registerAuthControlRoutes } from './auth_control';
 import { ok } from './envelope';
 import { FAULT_KINDS, type FaultKind, type StandInState } from './state';
 
@@ -71,6 +72,8 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
       state.clearReceived();
       return ok(true);
     });
+
+    registerAuthControlRoutes(control, state);
   });
 }
 

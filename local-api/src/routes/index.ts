@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandInState } from '../state';
 import { attributionRoutes } from './attribution';
+import { authRoutes } from './auth';
 import { chatPostRoutes } from './chat_post';
 import { memberSessionRoutes } from './member_session';
 import { memberUserRoutes } from './member_user';
+import { upgradeRoutes } from './upgrade';
 import { webPageRoutes } from './web_pages';
 
 /** One API area: registers its routes and declares its scenarios. */
@@ -12,8 +14,10 @@ export type RouteArea = (api: FastifyInstance, state: StandInState) => void;
 
 export const routeAreas: RouteArea[] = [
   attributionRoutes,
+  authRoutes,
   chatPostRoutes,
   memberSessionRoutes,
   memberUserRoutes,
+  upgradeRoutes,
   webPageRoutes,
 ];

@@ -6,7 +6,7 @@ export const upgradeRoutes: RouteArea = (api, state) => {
 
   api.get<{ Params: { file: string } }>('/update/:file', async (request, reply) => {
     const match = /^(com\.tiloworks\.[a-z]+)\.json$/.exec(request.params.file);
-    if (!match) return reply.code(404).send({ code: 404, msg: 'no manifest' });
+    if (!match) return reply.code(404).send({ code: 404, msg: 'stand-in: no manifest for this file' });
     const base = {
       packageName: match[1],
       modifyContent: '1. 职位详情页展示更清晰\n2. 报名流程更顺畅\n3. 修复已知问题',

@@ -1,3 +1,4 @@
+import { seedAuth } from './auth';
 import { seedChatSessions } from './chat_post';
 import { seedMembers } from './members';
 import { seedNormalConfig } from './normal_config';
@@ -6,15 +7,13 @@ import { seedNormalConfig } from './normal_config';
 export function createSeed() {
   return {
     normalConfig: seedNormalConfig(),
+    auth: seedAuth(),
     chatSessions: seedChatSessions(),
     members: seedMembers(),
     /** The serial of the last token issued. */
     tokenSerial: 100,
     /** Attribution reports in arrival order, by endpoint. */
-    attribution: [] as {
-      endpoint: 'collector' | 'attribution';
-      body: Record<string, unknown>;
-    }[],
+    attribution: [] as { endpoint: 'collector' | 'attribution'; body: Record<string, unknown> }[],
     /** Device ids reported by insertFirstDeviceId, in arrival order. */
     firstDeviceIds: [] as string[],
   };

@@ -18,6 +18,7 @@ import { NewMsgService } from '../../services/new_msg_service';
 import { registry } from '../../services/registry';
 import { AppUpgrade } from '../../util/app_upgrade';
 import { exitApp } from '../../util/app_exit';
+import { showExitRedPacketDialog } from '../../util/dialog/exit_red_packet_dialog';
 import { bus, BusEvents } from '../../util/event_bus';
 import { Nav } from '../../util/navigation';
 import { ChatMainLogic } from '../chat/chat_main_logic';
@@ -103,7 +104,7 @@ export function MainPage({ route }: NativeStackScreenProps<Record<string, MainPa
     () =>
       new BackPressRule({
         adsSwitch: () => AdsPlugin.getAdsSwitch(),
-        showExitRedPacket: () => undefined,
+        showExitRedPacket: () => void showExitRedPacketDialog(),
         exitApp,
       }),
   );

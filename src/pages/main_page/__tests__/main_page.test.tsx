@@ -10,6 +10,11 @@ import { NavHarness, stackNames } from '../../../util/dialog/testing/nav_harness
 import { Nav, navigationRef } from '../../../util/navigation';
 import { MainPage } from '../main_page';
 
+// The tab pages have tests of their own; here they only need to be there.
+jest.mock('../../home/home_page', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomePage: () => <View testID="home.page" /> };
+});
 jest.mock('../../../plugin/indexed/indexed_plugin', () => ({
   IndexedPlugin: { putAppActivation: jest.fn(async () => undefined) },
 }));

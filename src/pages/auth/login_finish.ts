@@ -1,0 +1,27 @@
+import { LoginInfo } from '../../models/login_info';
+import type { Resp } from '../../models/resp';
+import { registry } from '../../services/registry';
+import { UserService } from '../../services/user_service';
+import { log } from '../../util/log';
+import { Toast } from '../../util/toast';
+
+/**
+ * The end of every successful login answer: the record goes to the session, which stores it and
+ * leaves the login page. A success without a record stays on the page. Only the answer's code and
+ * msg are logged: its data may hold tokens.
+ */
+export async function finishLogin(resp: Resp, flag: boolean): Promise<boolean> {
+  const info = resp.getData(LoginInfo);
+  if (!info) {
+    Toast.text('用户登录信息异常');
+    log.error(`用户登录信息异常: code ${resp.code} msg ${resp.msg ?? ''}`);
+    return false;
+  }
+  await registry.find(UserService).loginDone(info, flag);
+  return true;
+}
+
+/** A failed login answer, logged by its code and msg only. */
+export function logLoginFailure(path: string, resp: Resp): void {
+  log.error(`${path} failed: code ${resp.code} msg ${resp.msg ?? ''}`);
+}

@@ -1,0 +1,73 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Platform } from 'react-native';
+
+import { HttpService } from '../../services/http_service';
+import { registry } from '../../services/registry';
+import { DeviceInfoUtil } from '../../util/device_info_util';
+import { showShuMeiValidateDialog } from '../../util/dialog/dialog_util';
+import { Toast } from '../../util/toast';
+import { finishLogin, logLoginFailure } from './login_finish';
+import { loginPlatform, showLoginAgreementSheet } from './login_widgets';
+import { phoneError } from './phone_rule';
+
+const LOGIN_PATH = '/app-api/member/auth/login';
+
+/** The password login: the agreement, the checks, the captcha step and the request. */
+export class PwdLoginController {
+  agreed = false;
+
+  constructor() {
+    makeObservable(this, { agreed: observable, setAgreed: action });
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.agreed = agreed;
+  }
+
+  /** The tap on "登录" with the texts as they were at the tap. */
+  async login(flag: boolean, phone: string, password: string): Promise<void> {
+    if (!this.agreed) {
+      if ((await showLoginAgreementSheet()) !== 'confirm') return;
+      this.setAgreed(true);
+    }
+    await this.shumeiValidate(flag, phone, password);
+  }
+
+  async shumeiValidate(flag: boolean, phone: string, password: string): Promise<void> {
+    const error = phoneError(phone) ?? (password === '' ? '密码不能为空' : undefined);
+    if (error) {
+      Toast.text(error);
+      return;
+    }
+    let passed = false;
+    await showShuMeiValidateDialog((verdict) => (passed = verdict === true));
+    if (!passed) {
+      Toast.text('验证失败');
+      return;
+    }
+    await this.doLogin(phone, password, flag);
+  }
+
+  async doLogin(phone: string, password: string, flag: boolean): Promise<void> {
+    const resp = await Toast.whileLoading(async () => {
+      const deviceId = await DeviceInfoUtil.getDeviceId();
+      const packageName = await DeviceInfoUtil.getPackageName();
+      return registry.find(HttpService).post(LOGIN_PATH, {
+        data: {
+          mobile: phone,
+          password,
+          deviceId,
+          channel: 1,
+          platform: loginPlatform(Platform.OS),
+          packageName,
+        },
+      });
+    });
+    if (resp.code !== 0) {
+      logLoginFailure(LOGIN_PATH, resp);
+      Toast.text(resp.msg ?? '登录失败');
+      return;
+    }
+    await finishLogin(resp, flag);
+  }
+}

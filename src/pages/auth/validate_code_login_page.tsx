@@ -1,0 +1,74 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+
+import { Nav } from '../../util/navigation';
+import type { LoginPageParams } from './login_page';
+import { Gap, LoginForm, LoginNote } from './login_form';
+import {
+  AgreementRow,
+  linkRun,
+  LoginButton,
+  PhoneInput,
+  openPrivacyPolicy,
+  openUserAgreement,
+} from './login_widgets';
+import { ValidateCodeInputTextField } from './validate_code_input_text_field';
+import { ValidateCodeLoginController } from './validate_code_login_controller';
+import { usePageController } from './use_page_controller';
+
+/** Sign-in by phone number and SMS code; a new number is registered on the way. */
+export function ValidateCodeLoginPage({ route }: NativeStackScreenProps<Record<string, LoginPageParams>>) {
+  const flag = route.params?.flag ?? true;
+  const controller = usePageController(ValidateCodeLoginController, () => new ValidateCodeLoginController());
+  const login = useCallback(() => void controller.login(flag), [controller, flag]);
+
+  return (
+    <LoginForm
+      testID="sms_login"
+      title="验证码登录"
+      switchText="密码登录"
+      onSwitch={() => void Nav.replace('/PwdLoginPage', { flag })}
+    >
+      <LoginNote text="未注册的手机号通过验证后将自动注册" />
+      <Gap size={40} />
+      <PhoneInput text={controller.phone} testID="sms_login.phone" />
+      <Gap size={16} />
+      <CodeSlot controller={controller} />
+      <AgreementSlot controller={controller} />
+      <Gap size={30} />
+      <LoginButton text="登录" onTap={login} testID="sms_login.login" />
+    </LoginForm>
+  );
+}
+
+/** Built again on every update of the controller, which is what the code field's countdown reads. */
+const CodeSlot = observer(function CodeSlot({ controller }: { controller: ValidateCodeLoginController }) {
+  void controller.revision;
+  return (
+    <ValidateCodeInputTextField
+      testID="sms_login.code"
+      controller={controller.code}
+      onSend={controller.sendSmsCode}
+      status={controller.sendStatus}
+    />
+  );
+});
+
+const AgreementSlot = observer(function AgreementSlot({
+  controller,
+}: {
+  controller: ValidateCodeLoginController;
+}) {
+  return (
+    <AgreementRow
+      testID="sms_login.agreement"
+      agreed={controller.agreed}
+      onToggle={() => controller.changeCheckProxy(!controller.agreed)}
+      links={[
+        linkRun('《用户协议》', openUserAgreement, 'sms_login.agreement.user'),
+        linkRun('《隐私协议》', openPrivacyPolicy, 'sms_login.agreement.privacy'),
+      ]}
+    />
+  );
+});

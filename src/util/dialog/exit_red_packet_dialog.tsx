@@ -1,0 +1,36 @@
+import { ImageBackground, StyleSheet } from 'react-native';
+
+import { LmInkWell } from '../../lm_ui/lm_ink_well';
+import { assetSource } from '../../lm_util/asset_table';
+import { w } from '../../lm_util/screen_util';
+import { registry } from '../../services/registry';
+import { UserService } from '../../services/user_service';
+import { Nav } from '../navigation';
+import { KitImage } from '../../widgets/kit_image';
+
+/** The red packet offered when leaving the app: its button leads to the rewards hub (after a login). */
+export function showExitRedPacketDialog(): Promise<void> {
+  return Nav.dialog<void>((close) => (
+    <ImageBackground
+      source={assetSource('assets/hub/exit_red_packet_bg.png')}
+      style={[styles.packet, { width: w(302), height: w(282), paddingBottom: w(27) }]}
+      resizeMode="stretch"
+      testID="red_packet.card"
+    >
+      <LmInkWell
+        testID="red_packet.open"
+        onTap={() => {
+          close();
+          if (registry.maybe(UserService)?.loginInfo) void Nav.push('/HubPage');
+          else void Nav.push('/LoginPage', { flag: true });
+        }}
+      >
+        <KitImage source="assets/hub/exit_red_packet_btn" width={w(87)} height={w(79)} circular={0} />
+      </LmInkWell>
+    </ImageBackground>
+  )).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  packet: { alignItems: 'center', justifyContent: 'flex-end' },
+});
