@@ -2,6 +2,7 @@ import { LoginInfo } from '../../models/login_info';
 import type { Resp } from '../../models/resp';
 import { registry } from '../../services/registry';
 import { UserService } from '../../services/user_service';
+import { showShuMeiValidateDialog } from '../../util/dialog/dialog_util';
 import { log } from '../../util/log';
 import { Toast } from '../../util/toast';
 
@@ -24,4 +25,12 @@ export async function finishLogin(resp: Resp, flag: boolean): Promise<boolean> {
 /** A failed login answer, logged by its code and msg only. */
 export function logLoginFailure(path: string, resp: Resp): void {
   log.error(`${path} failed: code ${resp.code} msg ${resp.msg ?? ''}`);
+}
+
+/** The anti-fraud check before a login request; a refusal says "验证失败". */
+export async function antiFraudPassed(): Promise<boolean> {
+  let passed = false;
+  await showShuMeiValidateDialog((verdict) => (passed = verdict === true));
+  if (!passed) Toast.text('验证失败');
+  return passed;
 }

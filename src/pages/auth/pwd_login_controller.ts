@@ -4,9 +4,8 @@ import { Platform } from 'react-native';
 import { HttpService } from '../../services/http_service';
 import { registry } from '../../services/registry';
 import { DeviceInfoUtil } from '../../util/device_info_util';
-import { showShuMeiValidateDialog } from '../../util/dialog/dialog_util';
 import { Toast } from '../../util/toast';
-import { finishLogin, logLoginFailure } from './login_finish';
+import { finishLogin, logLoginFailure, antiFraudPassed } from './login_finish';
 import { loginPlatform, showLoginAgreementSheet } from './login_widgets';
 import { phoneError } from './phone_rule';
 
@@ -39,12 +38,7 @@ export class PwdLoginController {
       Toast.text(error);
       return;
     }
-    let passed = false;
-    await showShuMeiValidateDialog((verdict) => (passed = verdict === true));
-    if (!passed) {
-      Toast.text('验证失败');
-      return;
-    }
+    if (!(await antiFraudPassed())) return;
     await this.doLogin(phone, password, flag);
   }
 

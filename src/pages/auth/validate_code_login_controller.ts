@@ -4,9 +4,8 @@ import { Platform } from 'react-native';
 import { registry } from '../../services/registry';
 import { HttpService } from '../../services/http_service';
 import { DeviceInfoUtil } from '../../util/device_info_util';
-import { showShuMeiValidateDialog } from '../../util/dialog/dialog_util';
 import { Toast } from '../../util/toast';
-import { finishLogin, logLoginFailure } from './login_finish';
+import { finishLogin, logLoginFailure, antiFraudPassed } from './login_finish';
 import { loginPlatform, showLoginAgreementSheet } from './login_widgets';
 import { phoneError } from './phone_rule';
 import { TextController } from './text_controller';
@@ -56,12 +55,7 @@ export class ValidateCodeLoginController {
       Toast.text(error);
       return;
     }
-    let passed = false;
-    await showShuMeiValidateDialog((verdict) => (passed = verdict === true));
-    if (!passed) {
-      Toast.text('验证失败');
-      return;
-    }
+    if (!(await antiFraudPassed())) return;
     const resp = await registry.find(HttpService).post(SEND_PATH, { data: { mobile, scene: 1, channel: 1 } });
     if (resp.code === 0) {
       Toast.text('验证码发送成功');
