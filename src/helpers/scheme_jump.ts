@@ -1,6 +1,7 @@
 import { buildConfig } from '../global/config/build_config';
 import { DlEntity } from '../models/dl_entity';
 import { JobModel } from '../models/job_model';
+import { JobType } from '../pages/job/job_logic';
 import { HttpService } from '../services/http_service';
 import { registry } from '../services/registry';
 import { UserService } from '../services/user_service';
@@ -35,7 +36,11 @@ async function openJobInfo(postId: number): Promise<void> {
     Toast.text('打开岗位不存在');
     return;
   }
-  void Nav.push('/JobInfoPage', { jobType: 'offLine', job: record }, { allowDuplicate: true });
+  void Nav.push(
+    '/JobInfoPage',
+    { jobType: JobType.offLine, record: record.toJson() },
+    { allowDuplicate: true },
+  );
 }
 
 function handleRegistration(entity: DlEntity): void {

@@ -6,6 +6,7 @@ import { PwdLoginPage } from './auth/pwd_login_page';
 import { ValidateCodeLoginPage } from './auth/validate_code_login_page';
 import { ChatPage } from './chat/chat_page';
 import { HubPage } from './hub/hub_page';
+import { jobRoutes } from './job/job_routes';
 import { MainPage } from './main_page/main_page';
 import { ProxyPage } from './mine/proxy/proxy_page';
 import { RegistrationPage } from './mine/registration/registration_page';
@@ -23,6 +24,7 @@ export const routes: Record<string, ComponentType<object>> = {
   '/ChatPage': ChatPage as ComponentType<object>,
   '/RegistrationPage': RegistrationPage as ComponentType<object>,
   '/ProxyPage': ProxyPage as ComponentType<object>,
+  ...jobRoutes,
 };
 
 export const initialRoute = '/SplashPage';

@@ -4,6 +4,7 @@ import type { StandInState } from '../state';
 import { attributionRoutes } from './attribution';
 import { authRoutes } from './auth';
 import { chatPostRoutes } from './chat_post';
+import { jobRoutes } from './jobs';
 import { memberSessionRoutes } from './member_session';
 import { memberUserRoutes } from './member_user';
 import { upgradeRoutes } from './upgrade';
@@ -20,4 +21,5 @@ export const routeAreas: RouteArea[] = [
   memberUserRoutes,
   upgradeRoutes,
   webPageRoutes,
+  jobRoutes,
 ];

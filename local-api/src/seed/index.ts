@@ -1,6 +1,7 @@
 import { seedAuth } from './auth';
 import { seedChatSessions } from './chat_post';
 import { seedMembers } from './members';
+import { seedJobFeed } from './jobs';
 import { seedNormalConfig } from './normal_config';
 
 /** Everything the routes read or change; rebuilt from scratch on reset. */
@@ -9,6 +10,7 @@ export function createSeed() {
     normalConfig: seedNormalConfig(),
     auth: seedAuth(),
     chatSessions: seedChatSessions(),
+    jobFeed: seedJobFeed(),
     members: seedMembers(),
     /** The serial of the last token issued. */
     tokenSerial: 100,

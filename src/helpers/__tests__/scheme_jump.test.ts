@@ -97,7 +97,7 @@ describe('schemeJump', () => {
     expect(push).toHaveBeenCalledWith('/JobInfoPage', expect.objectContaining({ jobType: 'offLine' }), {
       allowDuplicate: true,
     });
-    expect((push.mock.calls[0][1] as { job: { id: number } }).job.id).toBe(15);
+    expect((push.mock.calls[0][1] as { record: { id: number } }).record.id).toBe(15);
   });
 
   it.each<[string, unknown, string]>([

@@ -15,6 +15,7 @@ import { UserService } from '../../services/user_service';
 import { exitApp } from '../../util/app_exit';
 import { showSplashProxyDialog } from '../../util/dialog/dialog_util';
 import { log } from '../../util/log';
+import { HomeLogic } from '../home/home_logic';
 import { Nav, navigationRef } from '../../util/navigation';
 import { handleClickNotification } from './handle_click_notification';
 
@@ -36,6 +37,7 @@ export async function initServices(): Promise<void> {
   registry.put(HttpService, new HttpService());
   registry.put(UserService, new UserService(), { permanent: true });
   registry.put(ConfService, new ConfService());
+  HomeLogic.ensure();
   start('anti-fraud', () => ShumeiPlugin.init());
   start('device identity', () => IndexedUtils.register());
   start('push', () => PushPlugin.init());
@@ -46,9 +48,13 @@ export async function initServices(): Promise<void> {
   log.info('初始化完成');
 }
 
-/** The home tab's ad lists, preloaded one after another. */
+/** The home tab's ad lists (positions 3, 1, 2), preloaded one after another; a failed one is empty. */
 async function loadData(): Promise<HomeData> {
-  return new HomeData();
+  const home = registry.find(HomeLogic);
+  const tabs = await home.ad(3);
+  const banners = await home.ad(1);
+  const imageRow = await home.ad(2);
+  return new HomeData(tabs, banners, imageRow);
 }
 
 /** Leaves the splash: switches, the stored login, the home lists, then one main page. */
@@ -57,6 +63,8 @@ export async function inMainPage(): Promise<void> {
   // With a stored login this logs in without opening a page: the main page below is the only one.
   await registry.find(UserService).autoLogin();
   const homeData = await loadData();
+  // A logout meanwhile (an HTTP 401) has put up the login page: the app stays there.
+  if (Nav.current() !== '/SplashPage') return;
   void Nav.replaceAll('/MainPage', { homeData });
 }
 

@@ -29,6 +29,7 @@ beforeEach(async () => {
   appExit.closed = false;
   jest.spyOn(DeviceInfoUtil, 'getPackageName').mockResolvedValue('com.tiloworks.com');
   jest.spyOn(Nav, 'ready').mockResolvedValue();
+  jest.spyOn(Nav, 'current').mockReturnValue('/SplashPage');
   jest.spyOn(Nav, 'replaceAll').mockResolvedValue(undefined);
   jest.spyOn(dialogs, 'showSplashProxyDialog').mockImplementation(async () => answer);
   const put = registry.put.bind(registry);
@@ -102,6 +103,14 @@ describe('initApp', () => {
       '/MainPage',
       expect.objectContaining({ homeData: expect.anything() }),
     );
+  });
+
+  it('leaves the login page standing when a logout put it up during start-up', async () => {
+    await registry.find(CacheService).put('isAcceptProxy', true);
+    (Nav.current as jest.Mock).mockReturnValue('/LoginPage');
+    await initApp();
+    await settle();
+    expect(Nav.replaceAll).not.toHaveBeenCalled();
   });
 
   it('skips the dialog once consent was given, and shows the splash ad', async () => {

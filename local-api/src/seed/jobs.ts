@@ -1,0 +1,209 @@
+// Believable feed data: categories, ad tiles, hot keywords and a few hundred jobs, made from a fixed
+// pseudo-random sequence so every reset gives the same feed.
+
+export interface SeedJob {
+  postId: number;
+  name: string;
+  salary: string;
+  salaryUnit: string;
+  welfares: string;
+  /** "0" online, "1" at a place. */
+  postType: '0' | '1';
+  /** 1 promoted. */
+  postSource: 0 | 1;
+  /** 0 a person, 1 a company. */
+  type: 0 | 1;
+  isAuth: 1 | 2;
+  city: string;
+  /** Kilometres from the searcher when a fix is sent. */
+  km: number;
+  companyName: string;
+  realName: string;
+  accountNum: number;
+  /** Category ids (ad position 3) this job is listed under. */
+  tabs: number[];
+  address: string;
+  description: string;
+  imUserName: string;
+  linkType: '0' | '1' | '2';
+  linkNum: string;
+}
+
+export interface SeedTile {
+  id: number;
+  title: string;
+  picUrl: string;
+  pic_url?: string;
+  seedUrl: string;
+  bannerPosition: number;
+}
+
+export const CITIES = ['北京', '上海', '广州', '深圳', '杭州', '成都', '武汉', '南京'];
+
+/** Home categories: the id is the tab's `bannelId`. */
+export const TABS = [
+  { id: 53, title: '推荐' },
+  { id: 54, title: '日结' },
+  { id: 55, title: '在家做' },
+  { id: 56, title: '学生党' },
+  { id: 57, title: '周末兼职' },
+  { id: 58, title: '高薪' },
+];
+
+const PLACE_JOBS: [string, string, string][] = [
+  ['奶茶店店员', '18', '元/时'],
+  ['超市理货员', '20', '元/时'],
+  ['商场促销员', '180', '元/天'],
+  ['快递分拣员', '22', '元/时'],
+  ['餐厅服务员', '19', '元/时'],
+  ['展会礼仪', '300', '元/天'],
+  ['外卖骑手', '25', '元/单起'],
+  ['家教(初中数学)', '120', '元/时'],
+  ['活动地推', '200', '元/天'],
+  ['仓库打包员', '21', '元/时'],
+  ['电影院检票员', '17', '元/时'],
+  ['咖啡店咖啡师', '23', '元/时'],
+  ['宠物店助理', '16', '元/时'],
+  ['游泳馆救生员', '28', '元/时'],
+  ['婚礼现场布置', '260', '元/天'],
+  ['书店理货', '18', '元/时'],
+];
+
+const ONLINE_JOBS: [string, string, string][] = [
+  ['淘宝客服(在家)', '4000', '元/月'],
+  ['短视频剪辑', '50', '元/条'],
+  ['文章校对', '30', '元/千字'],
+  ['录音配音员', '80', '元/条'],
+  ['图片标注员', '0.3', '元/张'],
+  ['线上问卷调查', '15', '元/份'],
+  ['小程序测试员', '60', '元/天'],
+  ['英语作文批改', '8', '元/篇'],
+  ['手绘插画', '200', '元/张'],
+  ['公众号排版', '40', '元/篇'],
+];
+
+const WELFARES = [
+  '日结',
+  '包餐',
+  '交通补贴',
+  '无需经验',
+  '时间自由',
+  '周末双休',
+  '提供培训',
+  '可长期',
+  '学生可做',
+  '男女不限',
+];
+const COMPANIES = [
+  '星河餐饮管理有限公司',
+  '青禾零售连锁',
+  '云帆物流',
+  '知行教育咨询',
+  '橙子文化传媒',
+  '乐享会展服务',
+  '鹿鸣咖啡',
+  '启航人力资源',
+];
+const FAMILY = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
+const STREETS = ['人民路', '解放路', '中山路', '建设路', '和平街', '长江路', '文化路', '学府路'];
+
+/** A fixed sequence: the same numbers after every reset. */
+function sequence(start: number) {
+  let value = start;
+  return () => {
+    value = (value * 1103515245 + 12345) % 2147483648;
+    return value / 2147483648;
+  };
+}
+
+export const JOB_COUNT = 320;
+export const FIRST_POST_ID = 10001;
+
+export function seedJobs(): SeedJob[] {
+  const next = sequence(20261221);
+  const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+  const jobs: SeedJob[] = [];
+  for (let i = 0; i < JOB_COUNT; i++) {
+    const online = next() < 0.3;
+    const [name, salary, salaryUnit] = pick(online ? ONLINE_JOBS : PLACE_JOBS);
+    const type = next() < 0.35 ? 0 : 1;
+    const welfares = [...WELFARES].sort(() => next() - 0.5).slice(0, 2 + Math.floor(next() * 6));
+    const city = pick(CITIES);
+    const tabs = [53];
+    if (welfares.includes('日结')) tabs.push(54);
+    if (online) tabs.push(55);
+    if (welfares.includes('学生可做')) tabs.push(56);
+    if (!online && next() < 0.25) tabs.push(57);
+    if (Number(salary) >= 200 || salaryUnit === '元/月') tabs.push(58);
+    const family = pick(FAMILY);
+    jobs.push({
+      postId: FIRST_POST_ID + i,
+      name: online ? name : `${city}·${name}`,
+      salary,
+      salaryUnit,
+      welfares: welfares.join(','),
+      postType: online ? '0' : '1',
+      postSource: next() < 0.08 ? 1 : 0,
+      type,
+      isAuth: next() < 0.6 ? 2 : 1,
+      city,
+      km: Math.round(next() * 150) / 10,
+      companyName: pick(COMPANIES),
+      realName: `${family}先生`,
+      accountNum: 500 + Math.floor(next() * COMPANIES.length),
+      tabs,
+      address: online ? '' : `${city}市${pick(STREETS)}${1 + Math.floor(next() * 300)}号`,
+      description: online
+        ? '线上完成，按件结算，提供简单培训，手机或电脑均可。'
+        : '按时到岗，听从店长安排，工作内容简单，适合学生和上班族兼职。',
+      imUserName: `boss_${1000 + (i % 40)}`,
+      linkType: pick(['0', '1', '2'] as const),
+      linkNum: `1380013${String(1000 + i).slice(-4)}`,
+    });
+  }
+  return jobs;
+}
+
+const picture = (name: string) => `/static/feed/${name}.svg`;
+
+/** Ad tiles by position; ids of banners and showcases name the showcase list. */
+export function seedAds(): Record<number, SeedTile[]> {
+  const tiles = (position: number, names: string[], prefix: string, firstId: number): SeedTile[] =>
+    names.map((title, i) => ({
+      id: firstId + i,
+      title,
+      picUrl: picture(`${prefix}_${i + 1}`),
+      seedUrl: picture(`${prefix}_head_${i + 1}`),
+      bannerPosition: position,
+    }));
+  return {
+    1: tiles(1, ['寒假兼职季', '日结专区', '在家也能赚'], 'banner', 54),
+    2: tiles(2, ['学生专区', '高薪急招', '周末好活', '附近热招'], 'showcase', 56),
+    3: TABS.map((tab) => ({ ...tab, picUrl: '', seedUrl: '', bannerPosition: 3 })),
+    5: tiles(5, ['名企直招', '轻松好做'], 'tile', 57),
+    7: tiles(7, ['寒假工', '在家做', '学生党', '日结', '周末', '高薪', '附近', '新人专享'], 'find', 53).map(
+      (tile) => ({ ...tile, pic_url: tile.picUrl }),
+    ),
+  };
+}
+
+export const HOT_KEYWORDS = ['日结', '奶茶店', '在家做', '客服', '促销员', '家教', '分拣', '寒假工'];
+
+export interface ApplyStep {
+  applyStatus: number;
+  passStatus: number;
+  evaluateStatus: number;
+  starNum: number;
+}
+
+/** The job side's data: jobs, ad tiles, and what the member saved and applied for. */
+export function seedJobFeed() {
+  return {
+    jobs: seedJobs(),
+    ads: seedAds(),
+    /** Saved post ids. */
+    favorites: new Set<number>(),
+    /** Application steps by post id, oldest first. */
+    applications: new Map<number, ApplyStep[]>(),
+  };
+}

@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify';
+
+import { appRequest, control, received, send, startServer } from './client';
+
+const HOME = '/app-api/member/homepage';
+
+let app: FastifyInstance;
+let base: string;
+beforeAll(async () => ({ app, base } = await startServer()));
+afterAll(() => app.close());
+beforeEach(() => control(base, 'POST', '/__control/reset'));
+
+const post = async (path: string, json: unknown) => (await send(appRequest(base, { path, json }))).json();
+const feed = (extra: Record<string, unknown>) =>
+  post(`${HOME}/job/search`, {
+    bannerPosition: 1,
+    bannelId: 53,
+    packageName: 'com.tiloworks.com',
+    size: 30,
+    ...extra,
+  });
+
+describe('job routes', () => {
+  it('pages a category until a short page, and narrows by city (online jobs serve every city)', async () => {
+    const first = await feed({ current: 1 });
+    expect(first.data.records).toHaveLength(30);
+    expect(first.data.total).toBeGreaterThanOrEqual(300);
+    const lastPage = Math.ceil(first.data.total / 30);
+    expect((await feed({ current: lastPage })).data.records.length).toBeLessThan(30);
+    expect((await feed({ current: lastPage + 1 })).data.records).toEqual([]);
+
+    const city = await feed({ current: 1, city: '杭州', size: 400 });
+    expect(city.data.records.length).toBeLessThan(first.data.total);
+    const names = city.data.records.filter((job: { postType: string }) => job.postType === '1');
+    expect(names.every((job: { name: string }) => job.name.startsWith('杭州'))).toBe(true);
+  });
+
+  it('gives distances only to a located search, and rejects a zero coordinate or the unchosen city', async () => {
+    const plain = await feed({ current: 1 });
+    expect(new Set(plain.data.records.map((job: { distance: string }) => job.distance))).toEqual(
+      new Set(['-1']),
+    );
+    const located = await feed({ current: 1, latitude: 30.2, longitude: 120.1 });
+    expect(located.data.records.some((job: { distance: string }) => job.distance !== '-1')).toBe(true);
+
+    const zero = await send(
+      appRequest(base, {
+        path: `${HOME}/job/search`,
+        json: { current: 1, size: 30, packageName: 'p', latitude: 0 },
+      }),
+    );
+    expect(zero.status).toBe(400);
+    await feed({ current: 1, city: '选择城市' });
+    expect((await received(base, `${HOME}/job/search`)).filter((entry) => entry.rejected)).toHaveLength(2);
+  });
+
+  it('answers the ad positions with pictures on the called host', async () => {
+    const ad = async (position: number) =>
+      (
+        await send(
+          appRequest(base, {
+            path: `${HOME}/ad/list`,
+            query: [
+              ['bannerPosition', position],
+              ['packageName', 'com.tiloworks.com'],
+            ],
+          }),
+        )
+      ).json();
+    for (const position of [1, 2, 3, 5, 7]) expect((await ad(position)).data.length).toBeGreaterThan(0);
+    expect((await ad(1)).data[0].picUrl).toBe(`${base}/static/feed/banner_1.svg`);
+    expect((await fetch(`${base}/static/feed/banner_1.svg`)).status).toBe(200);
+    expect((await ad(3)).data.map((tab: { id: number }) => tab.id)[0]).toBe(53);
+  });
+
+  it('keeps favourites and application steps until reset', async () => {
+    await post(`${HOME}/job/favorite`, { jobId: 10001, isFavorite: 1 });
+    const details = async () =>
+      (
+        await send(
+          appRequest(base, { method: 'POST', path: `${HOME}/job/details`, query: [['postId', 10001]] }),
+        )
+      ).json();
+    expect((await details()).data.isFavorite).toBe(1);
+    expect(
+      (
+        await post(`${HOME}/job/apply`, {
+          jobId: 10001,
+          userId: 7,
+          linkType: '0',
+          linkNum: '1',
+          imUserName: 'b',
+        })
+      ).code,
+    ).toBe(0);
+    expect((await post(`${HOME}/job/apply`, { jobId: 10001, userId: 7 })).code).toBe(400);
+    const steps = await post(`${HOME}/job/apply/process`, { jobId: 10001, userId: 7 });
+    expect(steps.data).toMatchObject([{ jobId: 10001, applyStatus: 1 }]);
+    await control(base, 'POST', '/__control/reset');
+    expect((await details()).data).toMatchObject({ isFavorite: 2, isApply: '0' });
+  });
+});

@@ -1,0 +1,36 @@
+import * as Location from 'expo-location';
+import { Linking, Platform } from 'react-native';
+
+import { log } from '../util/log';
+import { wgs84ToBd09 } from './coords';
+import type { LocationClient, LocationResult } from './location_types';
+
+/** The phone's location service with the platform's reverse geocoding. */
+export const deviceLocationClient: LocationClient = {
+  servicesEnabled: () => Location.hasServicesEnabledAsync().catch(() => false),
+
+  async fix(): Promise<LocationResult> {
+    try {
+      const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
+      const { latitude, longitude } = position.coords;
+      const [place] = await Location.reverseGeocodeAsync({ latitude, longitude }).catch(() => []);
+      return {
+        ...wgs84ToBd09(latitude, longitude),
+        city: place?.city ?? place?.subregion ?? undefined,
+        street: place?.street ?? place?.district ?? undefined,
+      };
+    } catch (error) {
+      log.info(`location fix failed: ${error instanceof Error ? error.message : String(error)}`);
+      return {};
+    }
+  },
+
+  async openSettings(): Promise<void> {
+    try {
+      if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+      else await Linking.openSettings();
+    } catch (error) {
+      log.info(`location settings did not open: ${String(error)}`);
+    }
+  },
+};

@@ -1,0 +1,232 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import type { HomeData } from '../../models/home_data';
+import type { JobModelRecords } from '../../models/job_model';
+import { MapManage } from '../../location/map_manage';
+import { CacheService } from '../../services/cache_service';
+import { registry } from '../../services/registry';
+import { showCenterConfirmDialog } from '../../util/dialog/dialog_util';
+import { bus, BusEvents } from '../../util/event_bus';
+import { log } from '../../util/log';
+import { Nav } from '../../util/navigation';
+import { Toast } from '../../util/toast';
+import { JobLogic, NO_CITY } from '../job/job_logic';
+import { AdPosition, FeedPaths, HomeLogic } from './home_logic';
+
+/** The category asked for while no tab id is known. */
+export const DEFAULT_TAB_ID = 53;
+/** How long the empty views stay hidden after start and after a swipe, so a late answer comes first. */
+export const SHOW_DELAY_MS = 3000;
+export const RETRY_LOADING_MS = 3000;
+export const FEW_JOBS_TEXT = '目前职位较少，稍后在来看看吧';
+export const LOCATION_PROMPT = '检测到位置服务未开启，确定开启？';
+
+/** A uniform integer in 0..32, sent as `seed`. */
+export const getSeedRandom = (): number => Math.floor(Math.random() * 33);
+
+/** The home tab's state: ad lists, the current category, its paged job list and the location check. */
+export class HomeController {
+  currentTab = 0;
+  page = 1;
+  jobList: JobModelRecords[] = [];
+  tabList: JobModelRecords[] = [];
+  bannerList: JobModelRecords[] = [];
+  showcaseList: JobModelRecords[] = [];
+  tabId: number | undefined = undefined;
+  retryShown = false;
+  emptyShown = false;
+  seed = getSeedRandom();
+  refreshing = false;
+  loadingMore = false;
+
+  // Bumped whenever the list shown starts over (another category, page 1 again): answers of an older
+  // generation are dropped instead of landing in the list now shown.
+  private _generation = 0;
+  private _showTimer: ReturnType<typeof setTimeout> | undefined;
+  private _disposed = false;
+
+  constructor(private readonly _random: () => number = getSeedRandom) {
+    this.seed = _random();
+    makeAutoObservable<HomeController, '_generation' | '_showTimer' | '_disposed' | '_random'>(this, {
+      jobList: observableRef,
+      tabList: observableRef,
+      bannerList: observableRef,
+      showcaseList: observableRef,
+      _generation: false,
+      _showTimer: false,
+      _disposed: false,
+      _random: false,
+    });
+  }
+
+  private get home(): HomeLogic {
+    return HomeLogic.ensure();
+  }
+
+  /** Start: registers the shared controllers, applies the preloaded ads, listens, checks the location. */
+  start(homeData?: HomeData): void {
+    JobLogic.ensure();
+    HomeLogic.ensure();
+    this.initShowState();
+    if (!homeData) {
+      this._loadData();
+    } else {
+      this.tabList = homeData.tabList;
+      if (this.tabList.length > 0) {
+        this.tabId = this.tabList[0].id;
+        void this._reqList();
+      }
+      this.bannerList = homeData.bannerList;
+      this.showcaseList = homeData.imageRowList;
+    }
+    // The bus has no removal: a disposed tab ignores its events.
+    bus.on(BusEvents.rehot, () => {
+      if (this._disposed) return;
+      this.rehot();
+    });
+    bus.on(BusEvents.permission, (payload) => {
+      if (this._disposed) return;
+      if (payload === true) void this.check();
+      else if (payload === false) void Nav.push('/CitySearchPage');
+    });
+    void this.check();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    if (this._showTimer) clearTimeout(this._showTimer);
+  }
+
+  /** Hides both empty views, and shows them again after a while. */
+  initShowState(): void {
+    this.retryShown = false;
+    this.emptyShown = false;
+    if (this._showTimer) clearTimeout(this._showTimer);
+    this._showTimer = setTimeout(() => {
+      runInAction(() => {
+        this.retryShown = true;
+        this.emptyShown = true;
+      });
+    }, SHOW_DELAY_MS);
+  }
+
+  /** Reloads the three ad lists together; each applies when it arrives. */
+  _loadData({ isRef = false }: { isRef?: boolean } = {}): Promise<void> {
+    const tabs = this.home.ad(AdPosition.tabs).then((list) => {
+      if (this._disposed) return;
+      runInAction(() => (this.tabList = list));
+      if (list.length > 0 && !isRef) {
+        runInAction(() => (this.tabId = list[0].id));
+        void this._reqList();
+      }
+    });
+    const banners = this.home.ad(AdPosition.banner).then((list) => {
+      if (!this._disposed) runInAction(() => (this.bannerList = list));
+    });
+    const showcases = this.home.ad(AdPosition.showcase).then((list) => {
+      if (!this._disposed) runInAction(() => (this.showcaseList = list));
+    });
+    return Promise.all([tabs, banners, showcases]).then(() => undefined);
+  }
+
+  /** Asks for the current page of the current category. */
+  async _reqList(): Promise<void> {
+    const generation = this._generation;
+    const page = this.page;
+    const answer = await this.home.job(page, FeedPaths.search, {
+      bannelId: this.tabId ?? DEFAULT_TAB_ID,
+      bannerPosition: AdPosition.banner,
+      seed: this.seed,
+    });
+    if (this._disposed) return;
+    runInAction(() => {
+      if (generation !== this._generation || page !== this.page) {
+        log.info(`home list answer for page ${page} dropped: no longer current`);
+        return;
+      }
+      if (page > 1) this.loadingMore = false;
+      else this.refreshing = false;
+      this.jobList = page === 1 ? answer : [...this.jobList, ...answer];
+      if (answer.length === 0 && page > 1) Toast.text(FEW_JOBS_TEXT);
+    });
+  }
+
+  private _startOver(): void {
+    this._generation++;
+    this.page = 1;
+    this.loadingMore = false;
+  }
+
+  /** The bus event "rehot": page 1 of the current category again. */
+  rehot(): void {
+    this._startOver();
+    void this._reqList();
+  }
+
+  /** A tap on a category in the bar. */
+  tapTab(index: number): void {
+    if (index === this.currentTab || index < 0 || index >= this.tabList.length) return;
+    this.currentTab = index;
+    this._startOver();
+    this.tabId = this.tabList[index].id;
+    void this._reqList();
+  }
+
+  /** A swipe of the pager to category `index`. */
+  pageChange(index: number): void {
+    if (index === this.currentTab || index < 0 || index >= this.tabList.length) return;
+    this.currentTab = index;
+    this._startOver();
+    this.tabId = this.tabList[index].id;
+    void this._reqList();
+    this.initShowState();
+    bus.emit(BusEvents.scroll, index);
+  }
+
+  /** Pull to refresh: a new seed, the ads again (the category stays), page 1. */
+  refresh(): void {
+    this.seed = this._random();
+    this._startOver();
+    this.refreshing = true;
+    void this._loadData({ isRef: true });
+    void this._reqList();
+  }
+
+  /** The end of the list: the next page, one at a time. */
+  loadMore(): void {
+    if (this.loadingMore || this.refreshing || this.jobList.length === 0) return;
+    this.page += 1;
+    this.loadingMore = true;
+    void this._reqList();
+  }
+
+  /** A tap on the network-failure text. */
+  retry(): void {
+    Toast.loading();
+    setTimeout(() => Toast.dismiss(), RETRY_LOADING_MS);
+    void this._loadData();
+  }
+
+  /** The app came back to the foreground. */
+  onResume(): void {
+    if (JobLogic.ensure().city === NO_CITY) void this.check();
+  }
+
+  /** The location check: locate when allowed and on; ask once per installation to switch it on. */
+  async check(): Promise<void> {
+    const cache = registry.maybe(CacheService);
+    if (!cache) return;
+    const gpsFirst = cache.read('isGPSFirst');
+    if (!cache.read('isLoc')) return;
+    const manage = MapManage.get();
+    const on = await manage.client.servicesEnabled();
+    await cache.put('isGPSFirst', true);
+    if (on) {
+      void manage.startLocating();
+      return;
+    }
+    if (gpsFirst) return;
+    const answer = await showCenterConfirmDialog(LOCATION_PROMPT, { cancelText: '暂不开启' });
+    if (answer === 'confirm') await manage.client.openSettings();
+  }
+}
