@@ -57,10 +57,6 @@ export class UserService {
     return id === undefined || id === null ? '0' : String(id);
   }
 
-  get isLoggedIn(): boolean {
-    return this.loginInfo !== undefined;
-  }
-
   /** Restores a stored login; false when none is stored. It does not navigate: the caller does. */
   async autoLogin(): Promise<boolean> {
     const stored = registry.maybe(CacheService)?.get('kLoginInfo');

@@ -15,6 +15,3 @@ export const navigationTheme: Theme = {
     border: DIVIDER_COLOR,
   },
 };
-
-/** Locales the app declares; every text is Chinese. */
-export const SUPPORTED_LOCALES = ['en', 'zh_CN'] as const;

@@ -6,11 +6,6 @@ import { TencentImClient, type ChatSdkStatics } from './tencent_im_client';
 
 let fake: FakeImClient | undefined;
 
-/** The in-process IM service, when the build names no IM app (tests, journeys, the demo). */
-export function fakeImClient(): FakeImClient | undefined {
-  return fake;
-}
-
 /** The vendor's SDK only when the build has an IM app id: creating it connects to the vendor. */
 export function createImClient(): { client: ImClient; sdkAppId: number } {
   const sdkAppId = Number(buildConfig().imAppId);
