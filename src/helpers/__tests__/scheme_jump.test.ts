@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { setBuildConfigOverride } from '../../global/config/build_config';
 import { LoginInfo } from '../../models/login_info';
@@ -10,6 +10,7 @@ import { bus } from '../../util/event_bus';
 import { Nav } from '../../util/navigation';
 import { toastState } from '../../util/toast';
 import { isUrlInDomains, schemeJump } from '../scheme_jump';
+import { wireHttp } from '../../services/__fixtures__/wire_http';
 
 let quickGo: unknown[];
 let requests: InternalAxiosRequestConfig[];
@@ -30,19 +31,7 @@ beforeEach(() => {
   jest.spyOn(DeviceInfoUtil, 'getPackageName').mockResolvedValue('com.tiloworks.com');
   push = jest.spyOn(Nav, 'push').mockResolvedValue(undefined);
   answer = { code: 0, data: { records: [{ id: 15, name: '奶茶店店员' }] } };
-  registry.put(
-    HttpService,
-    new HttpService(async (config) => {
-      requests.push(config);
-      return {
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config,
-        data: JSON.stringify(answer),
-      } as AxiosResponse;
-    }),
-  );
+  registry.put(HttpService, wireHttp(() => answer, requests).http);
   registry.put(UserService, new UserService());
 });
 afterEach(() => {

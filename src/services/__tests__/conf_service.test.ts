@@ -1,10 +1,9 @@
-import type { AxiosResponse } from 'axios';
-
 import { fakeVendorSdks } from '../../plugin/sdk/fake_vendor_sdks';
 import { installVendorSdks, resetVendorSdks } from '../../plugin/sdk/vendor_sdks';
 import { ConfService } from '../conf_service';
 import { HttpService } from '../http_service';
 import { registry } from '../registry';
+import { wireHttp } from '../__fixtures__/wire_http';
 
 let body: unknown;
 let asked: string[];
@@ -16,17 +15,11 @@ beforeEach(() => {
   sent = [];
   registry.put(
     HttpService,
-    new HttpService(async (config) => {
+    wireHttp((config) => {
       asked.push(config.url ?? '');
       sent.push(config.data);
-      return {
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config,
-        data: JSON.stringify(body),
-      } as AxiosResponse;
-    }),
+      return body;
+    }).http,
   );
 });
 

@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import local from '../../../config/local.json';
 import { setBuildConfigOverride } from '../../global/config/build_config';
@@ -12,6 +12,7 @@ import { IMService } from '../im_service';
 import { NewMsgService } from '../new_msg_service';
 import { registry } from '../registry';
 import { UserService } from '../user_service';
+import { wireHttp } from '../__fixtures__/wire_http';
 
 let im: FakeImClient;
 let service: IMService;
@@ -28,19 +29,7 @@ beforeEach(() => {
   installVendorSdks(vendor.sdks);
   requests = [];
   answer = { code: 0, msg: '', data: null };
-  registry.put(
-    HttpService,
-    new HttpService(async (config) => {
-      requests.push(config);
-      return {
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config,
-        data: JSON.stringify(answer),
-      } as AxiosResponse;
-    }),
-  );
+  registry.put(HttpService, wireHttp(() => answer, requests).http);
 });
 afterEach(async () => {
   await service.signOut(); // clears the pending push-token timer

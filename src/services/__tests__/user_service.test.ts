@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { LoginInfo } from '../../models/login_info';
 import { fakeVendorSdks } from '../../plugin/sdk/fake_vendor_sdks';
@@ -13,6 +13,7 @@ import { FakeImClient } from '../im/fake_im_client';
 import { IMService } from '../im_service';
 import { registry } from '../registry';
 import { CREDENTIAL_LIFETIME_MS, UserService } from '../user_service';
+import { wireHttp } from '../__fixtures__/wire_http';
 
 const NOW = 1_800_000_000_000;
 const LATER = NOW + 1000;
@@ -71,17 +72,7 @@ beforeEach(async () => {
   };
   registry.put(
     HttpService,
-    new HttpService(async (config) => {
-      requests.push(config);
-      const reply = replies[(config.url ?? '').split('?')[0]] ?? { code: 0 };
-      return {
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config,
-        data: JSON.stringify(reply),
-      } as AxiosResponse;
-    }),
+    wireHttp((config) => replies[(config.url ?? '').split('?')[0]] ?? { code: 0 }, requests).http,
   );
   im = new FakeImClient();
   registry.put(IMService, new IMService({ client: im, sdkAppId: 0 }));

@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import { fakeVendorSdks } from '../../../plugin/sdk/fake_vendor_sdks';
 import { installVendorSdks, resetVendorSdks } from '../../../plugin/sdk/vendor_sdks';
 import { CacheService, initCacheService } from '../../../services/cache_service';
@@ -10,6 +8,7 @@ import { DeviceInfoUtil } from '../../../util/device_info_util';
 import * as dialogs from '../../../util/dialog/dialog_util';
 import { Nav } from '../../../util/navigation';
 import { initApp } from '../start_up';
+import { wireHttp } from '../../../services/__fixtures__/wire_http';
 
 let vendor: ReturnType<typeof fakeVendorSdks>;
 let answer: 'confirm' | 'refuse' | undefined;
@@ -38,16 +37,10 @@ beforeEach(async () => {
     // Requests go nowhere: every answer is an empty success.
     const real =
       type === HttpService
-        ? new HttpService(async (config) => {
+        ? wireHttp((config) => {
             requested.push((config.url ?? '').split('?')[0]);
-            return {
-              status: 200,
-              statusText: 'OK',
-              headers: {},
-              config,
-              data: '{"code":0,"data":[]}',
-            } as AxiosResponse;
-          })
+            return { code: 0, data: [] };
+          }).http
         : instance;
     return put(type, real as never, options);
   });
