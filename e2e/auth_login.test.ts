@@ -11,6 +11,7 @@ import {
   screenshot,
   seedBox,
   storedLogin,
+  mainPageShown,
   useBrowser,
 } from './support';
 
@@ -27,11 +28,6 @@ async function smsCode(mobile: string): Promise<string> {
 
 const header = (entry: { headers: [string, string][] }, name: string) =>
   entry.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
-
-async function mainPage(page: Page): Promise<void> {
-  await page.getByTestId('main.page').waitFor();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-}
 
 /** A first start with the home-redirect switch on: the consent, then the login page asked for. */
 async function firstStartToLogin(page: Page): Promise<void> {
@@ -77,7 +73,7 @@ describe('sign-in', () => {
     await page.getByTestId('agreement_sheet.confirm').click();
 
     // The login page goes; the start-up that asked resumes into the main page, logged in.
-    await mainPage(page);
+    await mainPageShown(page);
     assert.equal(await page.getByTestId('sms_login').count(), 0);
     const [login] = await control.received(SMS_LOGIN);
     const body = JSON.parse(login.body);
@@ -114,7 +110,7 @@ describe('sign-in', () => {
     await page.getByTestId('pwd_login.password').fill('weizhou123');
     await page.waitForTimeout(1100);
     await page.getByTestId('pwd_login.login').click();
-    await mainPage(page);
+    await mainPageShown(page);
     assert.equal(await page.getByTestId('pwd_login').count(), 0);
     assert.equal(await page.getByTestId('login.page').count(), 0);
     assert.equal((await control.received(PWD_LOGIN)).length, 2);
@@ -128,7 +124,7 @@ describe('sign-in', () => {
     await page.getByText('《中国移动认证服务条款》').last().waitFor();
     await screenshot(page, 'auth_one_tap_agreement_sheet');
     await page.getByTestId('agreement_sheet.confirm').click();
-    await mainPage(page);
+    await mainPageShown(page);
     const [quick] = await control.received(QUICK);
     assert.equal(JSON.parse(quick.body).token, 'onekey-demo-token');
     await assertNoRejections();

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   assertNoRejections,
   control,
@@ -10,17 +8,12 @@ import {
   screenshot,
   seedBox,
   storedLogin,
+  mainPageShown,
   useBrowser,
 } from './support';
 
 const PROFILE = '/app-api/member/user/get';
 const RESUME = '/app-api/member/me/resume/details';
-
-async function mainPage(page: Page): Promise<void> {
-  await page.getByTestId('main.page').waitFor();
-  for (const label of ['首页', '发现', '消息', '我的'])
-    await page.getByRole('tab', { name: label }).waitFor();
-}
 
 describe('start-up', () => {
   const browser = useBrowser();
@@ -28,11 +21,11 @@ describe('start-up', () => {
   it('asks for consent on a first start, and "confirm" reaches the main page with its four tabs', async () => {
     const { page, errors } = await openApp(browser());
     await page.getByTestId('consent.confirm').click();
-    await mainPage(page);
+    await mainPageShown(page);
     await screenshot(page, 'start_up_main');
     // A reload goes straight to the main page.
     await page.reload();
-    await mainPage(page);
+    await mainPageShown(page);
     assert.equal(await page.getByTestId('consent.card').count(), 0);
     await assertNoRejections();
     assert.deepEqual(errors, []);
@@ -52,7 +45,7 @@ describe('start-up', () => {
     await seedBox(page, { consent: true, login: storedLogin(7) });
     await control.reset();
     await page.reload();
-    await mainPage(page);
+    await mainPageShown(page);
     await page.waitForTimeout(1500);
     assert.equal((await control.received(PROFILE)).length, 1);
     assert.equal((await control.received(RESUME)).length, 1);

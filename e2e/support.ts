@@ -152,3 +152,10 @@ export const storedLogin = (memberId = 7) => ({
   username: `member_${memberId}`,
   password: 'stand-in-sig',
 });
+
+/** Waits for the main page with its four tabs. */
+export async function mainPageShown(page: Page): Promise<void> {
+  await page.getByTestId('main.page').waitFor();
+  for (const label of ['首页', '发现', '消息', '我的'])
+    await page.getByRole('tab', { name: label }).waitFor();
+}
