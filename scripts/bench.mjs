@@ -17,9 +17,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { buildWeb, findChromium, root, startStandIn } from './lib.mjs';
+import { buildWeb, launchChromium, root, startStandIn } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18095);
 const CARDS = 300;
@@ -252,16 +250,7 @@ buildWeb(appDist, `http://127.0.0.1:${PORT}`);
 const baselineDist = buildBaseline();
 const standIn = await startStandIn({ port: PORT, staticDir: appDist, quiet: true });
 const baselineServer = await serve(baselineDist, PORT + 1);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-  ],
-});
+const browser = await launchChromium();
 try {
   const rows = [
     ['苇舟', bundleSize(appDist), await measure(browser, standIn.url, { prepare: giveConsent })],

@@ -74,3 +74,19 @@ export function findChromium() {
   }
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
+
+/** Keeps the browser on loopback: none of its own background calls. */
+export const LOOPBACK_CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
+/** Headless Chromium from a setting or PATH, kept on loopback. */
+export async function launchChromium() {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({ executablePath: findChromium(), args: LOOPBACK_CHROMIUM_ARGS });
+}

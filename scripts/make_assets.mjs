@@ -3,9 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, root } from './lib.mjs';
+import { launchChromium, root } from './lib.mjs';
 
 const THEME = '#29CCB7';
 
@@ -230,7 +228,7 @@ Object.assign(pictures, {
 </svg>`,
 });
 
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [name, svg] of Object.entries(pictures)) {

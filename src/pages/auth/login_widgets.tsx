@@ -152,48 +152,42 @@ export function LoginInput(props: Omit<LmTextFieldProps, 'maxLines'>) {
   );
 }
 
-/** The phone input of the login pages; typing re-renders it alone. */
-export const PhoneInput = observer(function PhoneInput({
+/** A login input bound to its text holder; typing re-renders the input alone. */
+const BoundLoginInput = observer(function BoundLoginInput({
   text,
-  testID,
-}: {
-  text: TextController;
-  testID: string;
-}) {
+  ...props
+}: { text: TextController } & Omit<LmTextFieldProps, 'maxLines' | 'value' | 'onChanged'>) {
+  return <LoginInput {...props} value={text.text} onChanged={(value) => text.setText(value)} />;
+});
+
+/** The phone input of the login pages. */
+export function PhoneInput({ text, testID }: { text: TextController; testID: string }) {
   return (
-    <LoginInput
+    <BoundLoginInput
+      text={text}
       testID={testID}
-      value={text.text}
-      onChanged={(value) => text.setText(value)}
       hintText="请输入手机号"
       keyboardType="number-pad"
       inputFormatters={phoneFormatters}
     />
   );
-});
+}
 
 const passwordFormatters = [lengthLimit(20)];
 
 /** The masked password input: any characters, at most 20. */
-export const PasswordInput = observer(function PasswordInput({
-  text,
-  testID,
-}: {
-  text: TextController;
-  testID: string;
-}) {
+export function PasswordInput({ text, testID }: { text: TextController; testID: string }) {
   return (
-    <LoginInput
+    <BoundLoginInput
+      text={text}
       testID={testID}
-      value={text.text}
-      onChanged={(value) => text.setText(value)}
       hintText="请输入密码"
       keyboardType="default"
       obscureText
       inputFormatters={passwordFormatters}
     />
   );
-});
+}
 
 /** The login background: the header picture across the top, white below. */
 export function LoginBackground({ children }: { children: ReactNode }) {
