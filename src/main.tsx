@@ -6,14 +6,15 @@ import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationTheme, SCAFFOLD_COLOR } from './common/style/app_theme';
 import { phoneColumn, setScreenSize } from './lm_util/screen_util';
-import { initialRoute, routes } from './pages/routes';
+import type { RouteParams } from './pages/route_params';
+import { initialRoute, routes, type PageRoute } from './pages/routes';
 import { appExit } from './util/app_exit';
 import { DialogRoute, dialogRouteOptions } from './util/dialog/dialog_route';
 import { showCenterConfirmDialog, showStorePermissionDialog } from './util/dialog/dialog_util';
@@ -25,7 +26,7 @@ import { setStorePermissionDialog } from './util/persistence';
 import { ToastHost } from './util/toast_host';
 import { PRICE_FONT } from './widgets/text_num';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParams>();
 
 // Image saving asks through the app's dialog when the storage permission is missing.
 setStorePermissionDialog(showStorePermissionDialog);
@@ -63,8 +64,8 @@ const AppBody = observer(function AppBody() {
             contentStyle: { backgroundColor: SCAFFOLD_COLOR },
           }}
         >
-          {Object.entries(routes).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+          {(Object.keys(routes) as PageRoute[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={routes[name] as ComponentType<object>} />
           ))}
           <Stack.Screen name={DIALOG_ROUTE} component={DialogRoute} options={dialogRouteOptions} />
         </Stack.Navigator>

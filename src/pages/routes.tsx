@@ -5,26 +5,39 @@ import { LoginPage } from './auth/login_page';
 import { PwdLoginPage } from './auth/pwd_login_page';
 import { ValidateCodeLoginPage } from './auth/validate_code_login_page';
 import { ChatPage } from './chat/chat_page';
+import { KingShowPage } from './find/king_show_page';
 import { HubPage } from './hub/hub_page';
-import { jobRoutes } from './job/job_routes';
+import { JobInfoPage } from './job/job_info_page';
+import { JobRevisePage } from './job/job_revise_page';
+import { JobShareShow } from './job/job_share_show';
 import { MainPage } from './main_page/main_page';
 import { ProxyPage } from './mine/proxy/proxy_page';
 import { RegistrationPage } from './mine/registration/registration_page';
+import type { PageProps, RouteName } from './route_params';
+import { CitySearchPage } from './search/city_search_page';
+import { JobSearchPage } from './search/job_search_page';
 import { SplashPage } from './splash_page/splash_page';
 
-/** Every page by its route name ("/" + the page's class name). */
-export const routes: Record<string, ComponentType<object>> = {
+export type PageRoute = Exclude<RouteName, '/DialogRoute'>;
+
+/** Every page by its route name; each component takes the parameters its route names. */
+export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   '/SplashPage': SplashPage,
-  '/MainPage': MainPage as ComponentType<object>,
-  '/LoginPage': LoginPage as ComponentType<object>,
-  '/PwdLoginPage': PwdLoginPage as ComponentType<object>,
-  '/ValidateCodeLoginPage': ValidateCodeLoginPage as ComponentType<object>,
+  '/MainPage': MainPage,
+  '/LoginPage': LoginPage,
+  '/PwdLoginPage': PwdLoginPage,
+  '/ValidateCodeLoginPage': ValidateCodeLoginPage,
   '/ForgetPwdPage': ForgetPwdPage,
   '/HubPage': HubPage,
-  '/ChatPage': ChatPage as ComponentType<object>,
-  '/RegistrationPage': RegistrationPage as ComponentType<object>,
-  '/ProxyPage': ProxyPage as ComponentType<object>,
-  ...jobRoutes,
+  '/ChatPage': ChatPage,
+  '/RegistrationPage': RegistrationPage,
+  '/ProxyPage': ProxyPage,
+  '/JobInfoPage': JobInfoPage,
+  '/JobRevisePage': JobRevisePage,
+  '/KingShowPage': KingShowPage,
+  '/JobSearchPage': JobSearchPage,
+  '/CitySearchPage': CitySearchPage,
+  '/JobShareShow': JobShareShow,
 };
 
-export const initialRoute = '/SplashPage';
+export const initialRoute: PageRoute = '/SplashPage';

@@ -8,16 +8,14 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import type { RouteName, RouteParams } from '../pages/route_params';
 import { log } from './log';
 
 /** The one navigation root, so services can navigate as well as pages. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-
-/** Route names are "/" + the page's class name. */
-export const routeName = (pageClassName: string): string => `/${pageClassName}`;
+export const navigationRef = createNavigationContainerRef<RouteParams>();
 
 /** The route that shows dialogs and bottom sheets over the current page. */
-export const DIALOG_ROUTE = routeName('DialogRoute');
+export const DIALOG_ROUTE = '/DialogRoute' satisfies RouteName;
 
 /** Route parameter naming the opener's pending result; the route's own params stay as given. */
 export const RESULT_ID = '__resultId';
@@ -26,6 +24,11 @@ export interface OpenOptions {
   /** Open even when the page on top is already this page. */
   allowDuplicate?: boolean;
 }
+
+/** A route's parameters, then the options; the parameters may be left out where the route takes none. */
+export type OpenArgs<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N], options?: OpenOptions]
+  : [params: RouteParams[N], options?: OpenOptions];
 
 export type DialogKind = 'dialog' | 'sheet';
 
@@ -69,7 +72,7 @@ navigationRef.addListener('state', (event) => {
   for (const id of [...pending.keys()]) if (!live.has(id)) settle(id, undefined);
 });
 
-function topRoute(): { name: string; key: string; params?: Record<string, unknown> } | undefined {
+function topRoute(): { name: RouteName; key: string; params?: Record<string, unknown> } | undefined {
   if (!navigationRef.isReady()) return undefined;
   return navigationRef.getCurrentRoute() as ReturnType<typeof topRoute>;
 }
@@ -78,7 +81,7 @@ const nextId = (): string => String(++lastId);
 
 function open<T>(
   action: (params: Record<string, unknown>) => NavigationAction,
-  name: string,
+  name: RouteName,
   params: object | undefined,
   options: OpenOptions,
   id = nextId(),
@@ -109,22 +112,28 @@ export const Nav = {
   },
 
   /** The route name of the page or dialog on top. */
-  current(): string | undefined {
+  current(): RouteName | undefined {
     return topRoute()?.name;
   },
 
   /** Opens a page on top; completes with the result it is closed with (undefined without one). */
-  push<T = unknown>(name: string, params?: object, options: OpenOptions = {}): Promise<T | undefined> {
+  push<N extends RouteName, T = unknown>(
+    name: N,
+    ...[params, options = {}]: OpenArgs<N>
+  ): Promise<T | undefined> {
     return open<T>((p) => StackActions.push(name, p), name, params, options);
   },
 
   /** Replaces the page on top; completes with the new page's result. */
-  replace<T = unknown>(name: string, params?: object, options: OpenOptions = {}): Promise<T | undefined> {
+  replace<N extends RouteName, T = unknown>(
+    name: N,
+    ...[params, options = {}]: OpenArgs<N>
+  ): Promise<T | undefined> {
     return open<T>((p) => StackActions.replace(name, p), name, params, options);
   },
 
   /** Replaces the whole stack with one page. */
-  replaceAll<T = unknown>(name: string, params?: object): Promise<T | undefined> {
+  replaceAll<N extends RouteName, T = unknown>(name: N, ...[params]: OpenArgs<N>): Promise<T | undefined> {
     return open<T>((p) => CommonActions.reset({ index: 0, routes: [{ name, params: p }] }), name, params, {
       allowDuplicate: true,
     });
@@ -140,7 +149,7 @@ export const Nav = {
   },
 
   /** Closes pages until the newest page of that name is on top; without one, back to the first page. */
-  popUntil(name: string): void {
+  popUntil(name: RouteName): void {
     if (!navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
     if (!state) return;

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -15,16 +14,10 @@ import { LoginController } from './login_controller';
 import { LOGIN_HEADER_HEIGHT, LoginHeaderWidget } from './login_header_widget';
 import { AgreementRow, linkRun, LoginButton, openPrivacyPolicy, openUserAgreement } from './login_widgets';
 import { usePageController } from './use_page_controller';
-
-export interface LoginPageParams {
-  /** True when a screen asked for the login (the user goes back there); false after a logout. */
-  flag: boolean;
-}
+import type { PageProps } from '../route_params';
 
 /** Where every sign-in starts: the carrier one-tap login, or on to the SMS-code login. */
-export const LoginPage = observer(function LoginPage({
-  route,
-}: NativeStackScreenProps<Record<string, LoginPageParams>>) {
+export const LoginPage = observer(function LoginPage({ route }: PageProps<'/LoginPage'>) {
   const flag = route.params?.flag ?? true;
   const controller = usePageController(LoginController, () => new LoginController());
   controller.flag = flag;

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
 import { Nav } from '../../util/navigation';
 import { Gap, LoginForm, LoginNote } from './login_form';
-import type { LoginPageParams } from './login_page';
+import type { PageProps } from '../route_params';
 import {
   AgreementRow,
   linkRun,
@@ -19,7 +18,7 @@ import { TextController } from './text_controller';
 import { usePageController } from './use_page_controller';
 
 /** Sign-in by phone number and password. */
-export function PwdLoginPage({ route }: NativeStackScreenProps<Record<string, LoginPageParams>>) {
+export function PwdLoginPage({ route }: PageProps<'/PwdLoginPage'>) {
   const flag = route.params?.flag ?? true;
   const controller = usePageController(PwdLoginController, () => new PwdLoginController());
   // The view holds both texts for as long as the page lives.

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
 import { Nav } from '../../util/navigation';
-import type { LoginPageParams } from './login_page';
+import type { PageProps } from '../route_params';
 import { Gap, LoginForm, LoginNote } from './login_form';
 import {
   AgreementRow,
@@ -18,7 +17,7 @@ import { ValidateCodeLoginController } from './validate_code_login_controller';
 import { usePageController } from './use_page_controller';
 
 /** Sign-in by phone number and SMS code; a new number is registered on the way. */
-export function ValidateCodeLoginPage({ route }: NativeStackScreenProps<Record<string, LoginPageParams>>) {
+export function ValidateCodeLoginPage({ route }: PageProps<'/ValidateCodeLoginPage'>) {
   const flag = route.params?.flag ?? true;
   const controller = usePageController(ValidateCodeLoginController, () => new ValidateCodeLoginController());
   const login = useCallback(() => void controller.login(flag), [controller, flag]);

@@ -262,7 +262,7 @@ export class JobLogic {
         this.canApply = false;
         this.needFaceCheck = false;
       });
-      if (resp.code === 1001) void Nav.push('/JobRevisePage', {}, { allowDuplicate: true });
+      if (resp.code === 1001) void Nav.push('/JobRevisePage', undefined, { allowDuplicate: true });
       else Toast.text(JOB_FK_TOASTS[resp.code ?? -1] ?? (resp.msg || '未知错误！'));
       return false;
     }

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -11,7 +10,6 @@ import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { assetSource } from '../../lm_util/asset_table';
 import { r, w } from '../../lm_util/screen_util';
-import type { HomeData } from '../../models/home_data';
 import { AdsPlugin } from '../../plugin/ads_plugin';
 import { IndexedPlugin } from '../../plugin/indexed/indexed_plugin';
 import { NewMsgService } from '../../services/new_msg_service';
@@ -27,12 +25,8 @@ import { listenForAppLinks } from './app_links';
 import { FindPage } from '../find/find_page';
 import { HomePage } from '../home/home_page';
 import { MinePage } from '../mine/mine_page';
+import type { PageProps } from '../route_params';
 import { BackPressRule } from './back_press_rule';
-
-export interface MainPageParams {
-  /** The home tab's preloaded ad lists; absent after a login. */
-  homeData?: HomeData;
-}
 
 const TABS = [
   { label: '首页', icon: 'tab_0s0', selectedIcon: 'tab_0s1' },
@@ -62,7 +56,7 @@ function TabIcon({ name, color, dot }: { name: string; color: string; dot: boole
 }
 
 /** The app's home after the splash: four tabs over a bottom bar; pages are built on first show. */
-export function MainPage({ route }: NativeStackScreenProps<Record<string, MainPageParams>>) {
+export function MainPage({ route }: PageProps<'/MainPage'>) {
   const homeData = route.params?.homeData;
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));

@@ -8,7 +8,7 @@ import { InkShape, LmInkWell } from '../../lm_ui/lm_ink_well';
 import { LmRichText } from '../../lm_ui/lm_rich_text';
 import { assetSource } from '../../lm_util/asset_table';
 import { getScreenWidth, r, w } from '../../lm_util/screen_util';
-import { Nav, routeName } from '../navigation';
+import { Nav } from '../navigation';
 
 const grey = textStyle(13, '400', Colors.subText);
 const link = textStyle(13, '400', Colors.theme);
@@ -17,7 +17,7 @@ const strongBold = textStyle(13, '500', Colors.strongText);
 
 /** Opens a policy page above the dialog, which stays open underneath. */
 function openPolicy(pathName: string, title: string): void {
-  void Nav.push(routeName('ProxyPage'), { url: buildConfig().webHost + pathName, title });
+  void Nav.push('/ProxyPage', { url: buildConfig().webHost + pathName, title });
 }
 
 /** The first-start privacy consent card: "confirm" on 同意, "refuse" on 拒绝. */

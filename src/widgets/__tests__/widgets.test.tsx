@@ -25,11 +25,11 @@ afterEach(() => setScreenSize(375, 812));
 /** Opens a page showing the control from a first page; answers what the page was closed with. */
 async function openWith(control: () => React.JSX.Element) {
   const Shown = () => control();
-  render(<NavHarness pages={{ '/HomePage': () => <Text>home</Text>, '/ShownPage': Shown }} />);
+  render(<NavHarness pages={{ '/SplashPage': () => <Text>home</Text>, '/HubPage': Shown }} />);
   await screen.findByText('home');
   let result!: Promise<unknown>;
   await act(async () => {
-    result = Nav.push('/ShownPage');
+    result = Nav.push('/HubPage');
   });
   return { result };
 }
@@ -46,7 +46,7 @@ describe('TiloAppBar', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('app_bar.back')));
     await expect(result).resolves.toEqual({ loginBack: true });
-    expect(stackNames()).toEqual(['/HomePage']);
+    expect(stackNames()).toEqual(['/SplashPage']);
   });
 
   it('runs its own back action instead of closing the page', async () => {
@@ -56,7 +56,7 @@ describe('TiloAppBar', () => {
     expect(screen.getByText('保存')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('app_bar.back')));
     expect(onLeadingTap).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(['/HomePage', '/ShownPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/HubPage']);
   });
 });
 
@@ -225,7 +225,7 @@ describe('back and icon buttons', () => {
     const { result } = await openWith(control);
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
     await expect(result).resolves.toBeUndefined();
-    expect(stackNames()).toEqual(['/HomePage']);
+    expect(stackNames()).toEqual(['/SplashPage']);
   });
 
   it.each([

@@ -35,7 +35,7 @@ const RECORD = {
 
 const Home = () => <Text>home</Text>;
 const pages = {
-  '/HomePage': Home,
+  '/SplashPage': Home,
   '/LoginPage': LoginPage,
   '/ValidateCodeLoginPage': ValidateCodeLoginPage,
   '/PwdLoginPage': PwdLoginPage,
@@ -59,7 +59,7 @@ const press = async (testID: string) => {
 };
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
-async function open(name: string, flag = true) {
+async function open(name: '/LoginPage' | '/PwdLoginPage' | '/ValidateCodeLoginPage', flag = true) {
   render(<NavHarness pages={pages} />);
   await screen.findByText('home');
   await act(async () => void Nav.push(name, { flag }));
@@ -153,7 +153,7 @@ describe('SMS-code login', () => {
     expect(stackNames().slice(-2)).toEqual(['/DialogRoute', '/ProxyPage']);
     await act(async () => void Nav.pop());
     await press('dialog.barrier');
-    expect(stackNames()).toEqual(['/HomePage', '/ValidateCodeLoginPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/ValidateCodeLoginPage']);
     expect(posted(LOGIN)).toEqual([]);
     expect(toasts).toEqual([]);
   });
@@ -281,7 +281,7 @@ describe('password login', () => {
     type('pwd_login.password', 'weizhou123');
     await press('pwd_login.login');
     expect(toasts).toEqual(['用户登录信息异常']);
-    expect(stackNames()).toEqual(['/HomePage', '/PwdLoginPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/PwdLoginPage']);
     expect(logLines.join('\n')).toMatch(/用户登录信息异常: code 0/);
     expect(logLines.join('\n')).not.toMatch(/acc-token-text|weizhou123/);
   });
@@ -289,12 +289,12 @@ describe('password login', () => {
   it('switches with the SMS-code login without stacking, passing the flag on', async () => {
     await open('/PwdLoginPage', false);
     await press('pwd_login.switch');
-    expect(stackNames()).toEqual(['/HomePage', '/ValidateCodeLoginPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/ValidateCodeLoginPage']);
     await press('sms_login.switch');
-    expect(stackNames()).toEqual(['/HomePage', '/PwdLoginPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/PwdLoginPage']);
     expect(currentParams()).toMatchObject({ flag: false });
     await press('pwd_login.forget.tap');
-    expect(stackNames()).toEqual(['/HomePage', '/PwdLoginPage', '/ForgetPwdPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/PwdLoginPage', '/ForgetPwdPage']);
   });
 });
 
@@ -316,7 +316,7 @@ describe('login page and one-tap login', () => {
     expect(screen.getByTestId('login.number')).toHaveTextContent('138****0007');
     expect(screen.getByTestId('login.carrier')).toHaveTextContent('认证服务由中国移动提供');
     await press('login.close');
-    expect(stackNames()).toEqual(['/HomePage']);
+    expect(stackNames()).toEqual(['/SplashPage']);
   });
 
   it('has no close icon after a logout', async () => {
@@ -331,7 +331,7 @@ describe('login page and one-tap login', () => {
   ])('falls back to the SMS-code login with the same flag when %s', async (_name, layer) => {
     carrier(layer);
     await open('/LoginPage', false);
-    expect(stackNames()).toEqual(['/HomePage', '/ValidateCodeLoginPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/ValidateCodeLoginPage']);
     expect(currentParams()).toMatchObject({
       flag: false,
     });
@@ -346,7 +346,7 @@ describe('login page and one-tap login', () => {
     carrier({ preLogin: { code: 1000, operator: code, number: '186****1234' } });
     await open('/LoginPage');
     expect(screen.getByTestId('login.carrier')).toHaveTextContent(`认证服务由${name}提供`);
-    expect(stackNames()).toEqual(['/HomePage', '/LoginPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/LoginPage']);
   });
 
   it.each([
@@ -360,7 +360,7 @@ describe('login page and one-tap login', () => {
       await press('login.one_tap');
       expect(screen.getByText('《中国移动认证服务条款》')).toBeTruthy();
       await press(link);
-      expect(stackNames()).toEqual(['/HomePage', '/LoginPage', '/ProxyPage']);
+      expect(stackNames()).toEqual(['/SplashPage', '/LoginPage', '/ProxyPage']);
       expect(currentParams()).toMatchObject({
         url,
         title,
@@ -378,7 +378,7 @@ describe('login page and one-tap login', () => {
     await press('login.one_tap');
     expect(screen.getByTestId('agreement_sheet.carrier')).toHaveTextContent('《未知运营商认证服务条款》');
     await press('agreement_sheet.carrier');
-    expect(stackNames()).toEqual(['/HomePage', '/LoginPage', '/ProxyPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/LoginPage', '/ProxyPage']);
     expect(currentParams()).toMatchObject({ url: 'https://carrier.example.test/x', title: '' });
   });
 
@@ -388,7 +388,7 @@ describe('login page and one-tap login', () => {
       await open('/LoginPage', true);
       await press('login.one_tap');
       await press('dialog.barrier');
-      expect(stackNames()).toEqual(['/HomePage', '/LoginPage']);
+      expect(stackNames()).toEqual(['/SplashPage', '/LoginPage']);
       expect(posted(QUICK)).toEqual([]);
       await act(async () => void jest.advanceTimersByTime(1000));
       await press('login.one_tap');
@@ -431,7 +431,7 @@ describe('login page and one-tap login', () => {
     act(() => registry.find(LoginController).setAgreed(true));
     await press('login.one_tap');
     expect(toasts).toEqual([toast]);
-    expect(stackNames()).toEqual(['/HomePage', '/ValidateCodeLoginPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/ValidateCodeLoginPage']);
     expect(loginDone).not.toHaveBeenCalled();
   });
 
@@ -441,7 +441,7 @@ describe('login page and one-tap login', () => {
     act(() => registry.find(LoginController).setAgreed(true));
     await press('login.one_tap');
     expect(toasts).toEqual(['用户登录信息异常']);
-    expect(stackNames()).toEqual(['/HomePage', '/LoginPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/LoginPage']);
     expect(registry.find(LoginController).agreed).toBe(true);
   });
 
@@ -452,13 +452,13 @@ describe('login page and one-tap login', () => {
     await open('/LoginPage', true);
     await press('login.close');
     await act(async () => answerInit({ code: 1002 }));
-    expect(stackNames()).toEqual(['/HomePage']);
+    expect(stackNames()).toEqual(['/SplashPage']);
   });
 
   it('replaces itself with the SMS-code login on "其他方式登录"', async () => {
     await open('/LoginPage', true);
     await press('login.other');
-    expect(stackNames()).toEqual(['/HomePage', '/ValidateCodeLoginPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/ValidateCodeLoginPage']);
     expect(registry.isRegistered(LoginController)).toBe(false);
   });
 });

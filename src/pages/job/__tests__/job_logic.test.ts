@@ -153,7 +153,7 @@ describe('jobFk', () => {
   it('code 1001 opens the info completion page, also when it is open', async () => {
     http.answer(JobPaths.applyFk, refused(1001, '请完善信息'));
     expect(await logic().jobFk()).toBe(false);
-    expect(pushes).toHaveBeenCalledWith('/JobRevisePage', {}, { allowDuplicate: true });
+    expect(pushes).toHaveBeenCalledWith('/JobRevisePage', undefined, { allowDuplicate: true });
     expect(toasts).toEqual([]);
     expect(http.sent[0].wire).toBe('{"jobId":77,"userId":0}');
   });

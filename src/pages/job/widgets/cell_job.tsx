@@ -13,7 +13,7 @@ import { CoreButton } from '../../../widgets/buttons';
 import { KitImage, pathHome } from '../../../widgets/kit_image';
 import { TextNum } from '../../../widgets/text_num';
 import { TextTag } from '../../../widgets/text_tag';
-import type { JobInfoParams } from '../job_info_page';
+import type { JobInfoParams } from '../../route_params';
 import { JobLogic, JobType } from '../job_logic';
 
 const MAX_TAGS = 5;

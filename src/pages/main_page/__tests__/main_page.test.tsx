@@ -30,7 +30,7 @@ beforeEach(async () => {
   registry.put(IMService, new IMService({ client: im, sdkAppId: 0 }));
 });
 
-const pages = { '/MainPage': MainPage, '/Other': Other, '/RegistrationPage': Other };
+const pages = { '/MainPage': MainPage, '/HubPage': Other, '/RegistrationPage': Other };
 
 describe('MainPage', () => {
   it('builds a tab page on its first show only and keeps it afterwards', async () => {
@@ -60,10 +60,10 @@ describe('MainPage', () => {
     render(<NavHarness pages={pages} />);
     await screen.findByTestId('main.tab_page.0');
     await act(async () => {
-      void Nav.push('/Other');
-      void Nav.push('/Other', undefined, { allowDuplicate: true });
+      void Nav.push('/HubPage');
+      void Nav.push('/HubPage', undefined, { allowDuplicate: true });
     });
-    expect(stackNames()).toEqual(['/MainPage', '/Other', '/Other']);
+    expect(stackNames()).toEqual(['/MainPage', '/HubPage', '/HubPage']);
     act(() => bus.emit(BusEvents.busQuickGo, 2));
     expect(stackNames()).toEqual(['/MainPage']);
     expect(screen.getByTestId('main.tab.2').props.accessibilityState).toEqual({ selected: true });

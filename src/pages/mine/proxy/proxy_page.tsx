@@ -1,19 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TiloAppBar } from '../../../widgets/tilo_app_bar';
+import type { PageProps } from '../../route_params';
 import { ProxyWebView } from './proxy_web_view';
 
-export interface ProxyPageParams {
-  url: string;
-  title?: string;
-}
-
-type Props = NativeStackScreenProps<Record<string, ProxyPageParams>>;
-
 /** A web address shown under the app's own bar (the document's title is not shown). */
-export function ProxyPage({ route }: Props) {
+export function ProxyPage({ route }: PageProps<'/ProxyPage'>) {
   const { url, title } = route.params;
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} testID="proxy.page">

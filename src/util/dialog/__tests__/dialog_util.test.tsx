@@ -19,7 +19,7 @@ import { NavHarness, stackNames } from '../testing/nav_harness';
 const Home = () => <Text>home</Text>;
 
 async function start() {
-  render(<NavHarness pages={{ '/HomePage': Home, '/ProxyPage': ProxyPage }} />);
+  render(<NavHarness pages={{ '/SplashPage': Home, '/ProxyPage': ProxyPage }} />);
   await screen.findByText('home');
 }
 
@@ -73,7 +73,7 @@ describe('centre confirm dialog', () => {
       expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent(message);
       fireEvent.press(screen.getByText(button));
       await expect(answer).resolves.toBe(result);
-      expect(stackNames()).toEqual(['/HomePage']);
+      expect(stackNames()).toEqual(['/SplashPage']);
     }
   });
 
@@ -114,14 +114,14 @@ describe('privacy-consent dialog', () => {
     expect(screen.getByText('欢迎您使用苇舟')).toBeTruthy();
     fireEvent.press(screen.getByTestId(button));
     await expect(answer).resolves.toBe(result);
-    expect(stackNames()).toEqual(['/HomePage']);
+    expect(stackNames()).toEqual(['/SplashPage']);
   });
 
   it('ignores the barrier; the back key closes it with nothing', async () => {
     await start();
     const { result: answer } = await opened(showSplashProxyDialog);
     fireEvent.press(screen.getByTestId('dialog.barrier'));
-    expect(stackNames()).toEqual(['/HomePage', '/DialogRoute']);
+    expect(stackNames()).toEqual(['/SplashPage', '/DialogRoute']);
     await act(async () => navigationRef.goBack());
     await expect(answer).resolves.toBeUndefined();
   });
@@ -133,12 +133,12 @@ describe('privacy-consent dialog', () => {
     await start();
     const { result: answer } = await opened(showSplashProxyDialog);
     await act(async () => fireEvent.press(screen.getByTestId(link)));
-    expect(stackNames()).toEqual(['/HomePage', '/DialogRoute', '/ProxyPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/DialogRoute', '/ProxyPage']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ url, title });
     expect(screen.getByTestId('proxy.app_bar.title')).toHaveTextContent(title);
 
     await act(async () => fireEvent.press(screen.getByTestId('proxy.app_bar.back')));
-    expect(stackNames()).toEqual(['/HomePage', '/DialogRoute']);
+    expect(stackNames()).toEqual(['/SplashPage', '/DialogRoute']);
     fireEvent.press(screen.getByTestId('consent.confirm'));
     await expect(answer).resolves.toBe('confirm');
   });
@@ -176,12 +176,12 @@ describe('pass-through steps', () => {
     const answer = showShuMeiValidateDialog(onResult);
     expect(onResult.mock.calls).toEqual([[true]]);
     await expect(answer).resolves.toBeUndefined();
-    expect(stackNames()).toEqual(['/HomePage']);
+    expect(stackNames()).toEqual(['/SplashPage']);
   });
 
   it('showClipDataDialogOnce answers "confirm" without a frame', async () => {
     await start();
     await expect(showClipDataDialogOnce()).resolves.toBe('confirm');
-    expect(stackNames()).toEqual(['/HomePage']);
+    expect(stackNames()).toEqual(['/SplashPage']);
   });
 });

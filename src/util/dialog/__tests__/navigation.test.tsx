@@ -5,7 +5,7 @@ import { debounce, navigationRef, Nav } from '../../navigation';
 import { NavHarness, stackNames } from '../testing/nav_harness';
 
 const Page = () => <Text>page</Text>;
-const pages = { '/HomePage': Page, '/DetailPage': Page, '/AccountSafePage': Page, '/LoginPage': Page };
+const pages = { '/SplashPage': Page, '/HubPage': Page, '/ForgetPwdPage': Page, '/LoginPage': Page };
 
 async function start() {
   render(<NavHarness pages={pages} />);
@@ -29,18 +29,33 @@ async function opened<T>(step: () => Promise<T>): Promise<{ result: Promise<T> }
 }
 
 describe('navigation', () => {
+  it('takes only the parameters a route names', () => {
+    // Never called: the compiler is the check.
+    const wrong = () => {
+      // @ts-expect-error the login page needs its flag
+      void Nav.push('/LoginPage');
+      // @ts-expect-error the flag is a boolean
+      void Nav.push('/LoginPage', { flag: 'yes' });
+      // @ts-expect-error no page of that name
+      void Nav.push('/NoSuchPage');
+      // @ts-expect-error the detail page takes its record
+      void Nav.replace('/JobInfoPage', { jobType: 0 });
+    };
+    expect(typeof wrong).toBe('function');
+  });
+
   it('ignores opening or replacing with the page on top, unless a duplicate is allowed', async () => {
     await start();
-    await run(() => void Nav.push('/DetailPage'));
-    const { result: ignored } = await opened(() => Nav.push('/DetailPage'));
-    await run(() => void Nav.replace('/DetailPage'));
-    expect(stackNames()).toEqual(['/HomePage', '/DetailPage']);
+    await run(() => void Nav.push('/HubPage'));
+    const { result: ignored } = await opened(() => Nav.push('/HubPage'));
+    await run(() => void Nav.replace('/HubPage'));
+    expect(stackNames()).toEqual(['/SplashPage', '/HubPage']);
     await expect(ignored).resolves.toBeUndefined();
 
-    await run(() => void Nav.push('/DetailPage', {}, { allowDuplicate: true }));
-    expect(stackNames()).toEqual(['/HomePage', '/DetailPage', '/DetailPage']);
-    await run(() => void Nav.replace('/DetailPage', {}, { allowDuplicate: true }));
-    expect(stackNames()).toEqual(['/HomePage', '/DetailPage', '/DetailPage']);
+    await run(() => void Nav.push('/HubPage', undefined, { allowDuplicate: true }));
+    expect(stackNames()).toEqual(['/SplashPage', '/HubPage', '/HubPage']);
+    await run(() => void Nav.replace('/HubPage', undefined, { allowDuplicate: true }));
+    expect(stackNames()).toEqual(['/SplashPage', '/HubPage', '/HubPage']);
   });
 
   it('answers the opener with the result the page is closed with', async () => {
@@ -49,48 +64,49 @@ describe('navigation', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ flag: true });
     await run(() => Nav.pop({ loginBack: true }));
     await expect(result).resolves.toEqual({ loginBack: true });
-    expect(stackNames()).toEqual(['/HomePage']);
+    expect(stackNames()).toEqual(['/SplashPage']);
   });
 
   it('answers undefined when the page leaves without a result (back key, replace, reset)', async () => {
     await start();
-    const { result: backed } = await opened(() => Nav.push('/DetailPage'));
+    const { result: backed } = await opened(() => Nav.push('/HubPage'));
     await run(() => navigationRef.goBack());
     await expect(backed).resolves.toBeUndefined();
 
-    const { result: replaced } = await opened(() => Nav.push('/DetailPage'));
-    const { result: replacement } = await opened(() => Nav.replace('/LoginPage'));
+    const { result: replaced } = await opened(() => Nav.push('/HubPage'));
+    const { result: replacement } = await opened(() => Nav.replace('/LoginPage', { flag: false }));
     await expect(replaced).resolves.toBeUndefined();
-    await run(() => void Nav.replaceAll('/AccountSafePage'));
+    await run(() => void Nav.replaceAll('/ForgetPwdPage'));
     await expect(replacement).resolves.toBeUndefined();
-    expect(stackNames()).toEqual(['/AccountSafePage']);
+    expect(stackNames()).toEqual(['/ForgetPwdPage']);
   });
 
   it('keeps the first page when asked to close it', async () => {
     await start();
     expect(Nav.pop('x')).toBe(false);
-    expect(stackNames()).toEqual(['/HomePage']);
+    expect(stackNames()).toEqual(['/SplashPage']);
   });
 
   it('closes pages until the named one is on top, or back to the first page without one', async () => {
     await start();
-    for (const name of ['/AccountSafePage', '/DetailPage', '/LoginPage'])
-      await run(() => void Nav.push(name));
-    const { result: deep } = await opened(() => Nav.push('/DetailPage', {}, { allowDuplicate: true }));
-    await run(() => Nav.popUntil('/AccountSafePage'));
-    expect(stackNames()).toEqual(['/HomePage', '/AccountSafePage']);
+    await run(() => void Nav.push('/ForgetPwdPage'));
+    await run(() => void Nav.push('/HubPage'));
+    await run(() => void Nav.push('/LoginPage', { flag: true }));
+    const { result: deep } = await opened(() => Nav.push('/HubPage', undefined, { allowDuplicate: true }));
+    await run(() => Nav.popUntil('/ForgetPwdPage'));
+    expect(stackNames()).toEqual(['/SplashPage', '/ForgetPwdPage']);
     await expect(deep).resolves.toBeUndefined();
 
-    await run(() => Nav.popUntil('/AccountSafePage'));
-    expect(stackNames()).toEqual(['/HomePage', '/AccountSafePage']);
-    await run(() => void Nav.push('/DetailPage'));
-    await run(() => Nav.popUntil('/SettingPage'));
-    expect(stackNames()).toEqual(['/HomePage']);
+    await run(() => Nav.popUntil('/ForgetPwdPage'));
+    expect(stackNames()).toEqual(['/SplashPage', '/ForgetPwdPage']);
+    await run(() => void Nav.push('/HubPage'));
+    await run(() => Nav.popUntil('/JobSearchPage'));
+    expect(stackNames()).toEqual(['/SplashPage']);
   });
 
   it('shows dialogs that answer their result, or nothing when the barrier closes them', async () => {
     await start();
-    await run(() => void Nav.push('/DetailPage'));
+    await run(() => void Nav.push('/HubPage'));
     let close!: (result?: unknown) => void;
     const { result: chosen } = await opened(() =>
       Nav.dialog((answer) => {
@@ -98,26 +114,26 @@ describe('navigation', () => {
         return <Text>dialog</Text>;
       }),
     );
-    expect(stackNames()).toEqual(['/HomePage', '/DetailPage', '/DialogRoute']);
+    expect(stackNames()).toEqual(['/SplashPage', '/HubPage', '/DialogRoute']);
     // A second answer of the same dialog closes nothing more.
     await run(() => {
       close('confirm');
       close('cancel');
     });
     await expect(chosen).resolves.toBe('confirm');
-    expect(stackNames()).toEqual(['/HomePage', '/DetailPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/HubPage']);
 
     const { result: dismissed } = await opened(() => Nav.bottomSheet(() => <Text>sheet</Text>));
     fireEvent.press(screen.getByTestId('dialog.barrier'));
     await expect(dismissed).resolves.toBeUndefined();
-    expect(stackNames()).toEqual(['/HomePage', '/DetailPage']);
+    expect(stackNames()).toEqual(['/SplashPage', '/HubPage']);
   });
 
   it('keeps a dialog whose barrier does not close it until the back key', async () => {
     await start();
     const { result } = await opened(() => Nav.dialog(() => <Text>stay</Text>, { barrierDismissible: false }));
     fireEvent.press(screen.getByTestId('dialog.barrier'));
-    expect(stackNames()).toEqual(['/HomePage', '/DialogRoute']);
+    expect(stackNames()).toEqual(['/SplashPage', '/DialogRoute']);
     await run(() => navigationRef.goBack());
     await expect(result).resolves.toBeUndefined();
   });

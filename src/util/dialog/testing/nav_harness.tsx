@@ -4,12 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RouteName } from '../../../pages/route_params';
 import { DIALOG_ROUTE, navigationRef } from '../../navigation';
 import { DialogRoute, dialogRouteOptions } from '../dialog_route';
 
 const Stack = createNativeStackNavigator();
 
-export function NavHarness({ pages }: { pages: Record<string, ComponentType<any>> }) {
+export function NavHarness({ pages }: { pages: Partial<Record<RouteName, ComponentType<any>>> }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer ref={navigationRef}>

@@ -3,11 +3,12 @@ import { Text } from 'react-native';
 
 import { NavHarness } from '../../../../util/dialog/testing/nav_harness';
 import { Nav } from '../../../../util/navigation';
+import type { ParamsOf } from '../../../route_params';
 import { ProxyPage } from '../proxy_page';
 
 describe('ProxyPage', () => {
-  async function open(params: object) {
-    render(<NavHarness pages={{ '/HomePage': () => <Text>home</Text>, '/ProxyPage': ProxyPage }} />);
+  async function open(params: ParamsOf<'/ProxyPage'>) {
+    render(<NavHarness pages={{ '/SplashPage': () => <Text>home</Text>, '/ProxyPage': ProxyPage }} />);
     await screen.findByText('home');
     await act(async () => void Nav.push('/ProxyPage', params));
   }

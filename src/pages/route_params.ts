@@ -1,0 +1,49 @@
+// Every page's route name ("/" + the page's class name) and the parameters it is opened with. The
+// navigation module and every page read this one table, so a push with the wrong parameters does not
+// compile. Types only: nothing here loads a page.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { HomeData } from '../models/home_data';
+import type { JobType } from './job/job_logic';
+
+export interface LoginPageParams {
+  /** True when a screen asked for the login (the user goes back there); false after a logout. */
+  flag: boolean;
+}
+
+export interface JobInfoParams {
+  jobType: JobType;
+  /** The list record's JSON object. */
+  record: Record<string, unknown>;
+}
+
+// A type, not an interface: React Navigation's param lists need the index signature a type alias has.
+export type RouteParams = {
+  '/SplashPage': undefined;
+  '/MainPage':
+    { /** The home tab's preloaded ad lists; absent after a login. */ homeData?: HomeData } | undefined;
+  '/LoginPage': LoginPageParams;
+  '/PwdLoginPage': LoginPageParams;
+  '/ValidateCodeLoginPage': LoginPageParams;
+  '/ForgetPwdPage': undefined;
+  '/HubPage': undefined;
+  '/ChatPage': { /** The employer's IM user id. */ peerImId: string; postId: number };
+  '/RegistrationPage': { /** The status tab shown first. */ index: number };
+  '/ProxyPage': { url: string; title?: string };
+  '/JobInfoPage': JobInfoParams;
+  '/JobRevisePage': undefined;
+  '/KingShowPage': { image?: string; id?: number };
+  '/JobSearchPage': undefined;
+  '/CitySearchPage': undefined;
+  '/JobShareShow': undefined;
+  /** Dialogs and bottom sheets over the current page. */
+  '/DialogRoute': undefined;
+};
+
+export type RouteName = keyof RouteParams;
+
+/** The props React Navigation hands the page of that route. */
+export type PageProps<N extends RouteName> = NativeStackScreenProps<RouteParams, N>;
+
+/** A page's parameters as its component reads them. */
+export type ParamsOf<N extends RouteName> = RouteParams[N];
