@@ -2,9 +2,9 @@ import { buildConfig } from '../global/config/build_config';
 import { DlEntity } from '../models/dl_entity';
 import { JobModel } from '../models/job_model';
 import { JobType } from '../pages/job/job_logic';
+import { requireLogin } from './login_gate';
 import { HttpService } from '../services/http_service';
 import { registry } from '../services/registry';
-import { UserService } from '../services/user_service';
 import { DeviceInfoUtil } from '../util/device_info_util';
 import { bus, BusEvents } from '../util/event_bus';
 import { isHttpsUrl } from '../util/http_url';
@@ -44,11 +44,7 @@ async function openJobInfo(postId: number): Promise<void> {
 }
 
 function handleRegistration(entity: DlEntity): void {
-  if (!registry.maybe(UserService)?.loginInfo) {
-    void Nav.push('/LoginPage', { flag: true });
-    return;
-  }
-  void Nav.push('/RegistrationPage', { index: entity.index ?? 0 });
+  requireLogin(() => void Nav.push('/RegistrationPage', { index: entity.index ?? 0 }));
 }
 
 /** Web pages open inside the app only over https and only from an allowed host. */

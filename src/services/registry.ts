@@ -17,12 +17,15 @@ interface Entry {
 const entries = new Map<Type<unknown>, Entry>();
 
 export const registry = {
-  /** Registers the instance unless the type already has one; answers the registered instance. */
-  put<T>(type: Type<T>, instance: T, options: { permanent?: boolean } = {}): T {
+  /**
+   * Registers the instance unless the type already has one; answers the registered instance. Its
+   * `onInit` runs at once unless `init` is false (a page runs it once it is on screen).
+   */
+  put<T>(type: Type<T>, instance: T, options: { permanent?: boolean; init?: boolean } = {}): T {
     const existing = entries.get(type);
     if (existing) return existing.instance as T;
     entries.set(type, { instance, permanent: options.permanent ?? false });
-    (instance as Lifecycle).onInit?.();
+    if (options.init !== false) (instance as Lifecycle).onInit?.();
     return instance;
   },
 

@@ -13,13 +13,13 @@ import { Nav } from '../../util/navigation';
 import { LoginController } from './login_controller';
 import { LOGIN_HEADER_HEIGHT, LoginHeaderWidget } from './login_header_widget';
 import { AgreementRow, linkRun, LoginButton, openPrivacyPolicy, openUserAgreement } from './login_widgets';
-import { usePageController } from './use_page_controller';
+import { useController } from '../../util/use_controller';
 import type { PageProps } from '../route_params';
 
 /** Where every sign-in starts: the carrier one-tap login, or on to the SMS-code login. */
 export const LoginPage = observer(function LoginPage({ route }: PageProps<'/LoginPage'>) {
   const flag = route.params?.flag ?? true;
-  const controller = usePageController(LoginController, () => new LoginController());
+  const controller = useController(() => new LoginController(), { type: LoginController });
   controller.flag = flag;
   const insets = useSafeAreaInsets();
 

@@ -15,12 +15,12 @@ import {
 } from './login_widgets';
 import { PwdLoginController } from './pwd_login_controller';
 import { TextController } from './text_controller';
-import { usePageController } from './use_page_controller';
+import { useController } from '../../util/use_controller';
 
 /** Sign-in by phone number and password. */
 export function PwdLoginPage({ route }: PageProps<'/PwdLoginPage'>) {
   const flag = route.params?.flag ?? true;
-  const controller = usePageController(PwdLoginController, () => new PwdLoginController());
+  const controller = useController(() => new PwdLoginController(), { type: PwdLoginController });
   // The view holds both texts for as long as the page lives.
   const [phone] = useState(() => new TextController());
   const [password] = useState(() => new TextController());

@@ -14,12 +14,14 @@ import {
 } from './login_widgets';
 import { ValidateCodeInputTextField } from './validate_code_input_text_field';
 import { ValidateCodeLoginController } from './validate_code_login_controller';
-import { usePageController } from './use_page_controller';
+import { useController } from '../../util/use_controller';
 
 /** Sign-in by phone number and SMS code; a new number is registered on the way. */
 export function ValidateCodeLoginPage({ route }: PageProps<'/ValidateCodeLoginPage'>) {
   const flag = route.params?.flag ?? true;
-  const controller = usePageController(ValidateCodeLoginController, () => new ValidateCodeLoginController());
+  const controller = useController(() => new ValidateCodeLoginController(), {
+    type: ValidateCodeLoginController,
+  });
   const login = useCallback(() => void controller.login(flag), [controller, flag]);
 
   return (

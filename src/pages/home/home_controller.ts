@@ -1,10 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { AppState, type NativeEventSubscription } from 'react-native';
 
 import type { HomeData } from '../../models/home_data';
 import type { JobModelRecords } from '../../models/job_model';
+import { requireLogin } from '../../helpers/login_gate';
 import { MapManage } from '../../location/map_manage';
+import { AdsPlugin } from '../../plugin/ads_plugin';
 import { CacheService } from '../../services/cache_service';
-import { registry } from '../../services/registry';
+import { registry, type Lifecycle } from '../../services/registry';
 import { showCenterConfirmDialog } from '../../util/dialog/dialog_util';
 import { bus, BusEvents } from '../../util/event_bus';
 import { log } from '../../util/log';
@@ -25,7 +28,7 @@ export const LOCATION_PROMPT = '检测到位置服务未开启，确定开启？
 export const getSeedRandom = (): number => Math.floor(Math.random() * 33);
 
 /** The home tab's state: ad lists, the current category, its paged job list and the location check. */
-export class HomeController {
+export class HomeController implements Lifecycle {
   currentTab = 0;
   page = 1;
   jobList: JobModelRecords[] = [];
@@ -44,10 +47,18 @@ export class HomeController {
   private _generation = 0;
   private _showTimer: ReturnType<typeof setTimeout> | undefined;
   private _disposed = false;
+  private _appState: NativeEventSubscription | undefined;
 
-  constructor(private readonly _random: () => number = getSeedRandom) {
+  constructor(
+    private readonly _random: () => number = getSeedRandom,
+    /** The ad lists the splash preloaded, applied when the tab opens. */
+    private readonly _preloaded?: HomeData,
+  ) {
     this.seed = _random();
-    makeAutoObservable<HomeController, '_generation' | '_showTimer' | '_disposed' | '_random'>(this, {
+    makeAutoObservable<
+      HomeController,
+      '_generation' | '_showTimer' | '_disposed' | '_random' | '_preloaded' | '_appState'
+    >(this, {
       jobList: observableRef,
       tabList: observableRef,
       bannerList: observableRef,
@@ -56,7 +67,21 @@ export class HomeController {
       _showTimer: false,
       _disposed: false,
       _random: false,
+      _preloaded: false,
+      _appState: false,
     });
+  }
+
+  onInit(): void {
+    this.start(this._preloaded);
+    this._appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') this.onResume();
+    });
+  }
+
+  onClose(): void {
+    this._appState?.remove();
+    this.dispose();
   }
 
   private get home(): HomeLogic {
@@ -205,6 +230,12 @@ export class HomeController {
     Toast.loading();
     setTimeout(() => Toast.dismiss(), RETRY_LOADING_MS);
     void this._loadData();
+  }
+
+  /** The floating hub entry: shown only with ads on, and only to a signed-in member. */
+  async openHub(): Promise<void> {
+    if (!(await AdsPlugin.getAdsSwitch())) return;
+    requireLogin(() => void Nav.push('/HubPage'));
   }
 
   /** The app came back to the foreground. */

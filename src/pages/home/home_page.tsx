@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  AppState,
   FlatList,
   PanResponder,
   Platform,
@@ -22,14 +21,12 @@ import { LmInkWell } from '../../lm_ui/lm_ink_well';
 import { getScreenWidth, h, r, w } from '../../lm_util/screen_util';
 import type { HomeData } from '../../models/home_data';
 import type { JobModelRecords } from '../../models/job_model';
-import { AdsPlugin } from '../../plugin/ads_plugin';
-import { registry } from '../../services/registry';
-import { UserService } from '../../services/user_service';
 import { Nav } from '../../util/navigation';
+import { useController } from '../../util/use_controller';
 import { KitImage } from '../../widgets/kit_image';
 import { NavSege } from '../../widgets/nav_sege';
 import { CellJob } from '../job/widgets/cell_job';
-import { HomeController } from './home_controller';
+import { getSeedRandom, HomeController } from './home_controller';
 import { HomeBanner } from './widgets/home_banner';
 import { HomeSearch } from './widgets/home_search';
 
@@ -41,12 +38,6 @@ const web = Platform.OS === 'web';
 
 const openShowcase = (item: JobModelRecords) =>
   void Nav.push('/KingShowPage', { image: item.seedUrl, id: item.id }, { allowDuplicate: true });
-
-async function openHub(): Promise<void> {
-  if (!(await AdsPlugin.getAdsSwitch())) return;
-  if (registry.maybe(UserService)?.loginInfo) void Nav.push('/HubPage');
-  else void Nav.push('/LoginPage', { flag: true });
-}
 
 const Header = observer(function Header({ home }: { home: HomeController }) {
   const width = getScreenWidth() - w(32);
@@ -154,7 +145,7 @@ const EMPTY: Row = { kind: 'empty' };
 
 /** The home tab: headline, search row, banner, showcase row, and the category panel with its job feed. */
 export const HomePage = observer(function HomePage({ homeData }: { homeData?: HomeData }) {
-  const [home] = useState(() => new HomeController());
+  const home = useController(() => new HomeController(getSeedRandom, homeData));
   const [pull, setPull] = useState(0);
   const atTop = useRef(true);
   // A drag that became a swipe or a pull must not end as a tap on the card under the finger; browsers
@@ -174,19 +165,6 @@ export const HomePage = observer(function HomePage({ homeData }: { homeData?: Ho
     node.addEventListener('click', swallow, true);
     return () => node.removeEventListener('click', swallow, true);
   }, []);
-
-  useEffect(() => {
-    home.start(homeData);
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') home.onResume();
-    });
-    return () => {
-      subscription.remove();
-      home.dispose();
-    };
-    // The preloaded ads are read once, at start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [home]);
 
   // Sideways drags change the category (every category shows the one list); on the web a pull at the
   // top refreshes, since browsers have no pull of their own.
@@ -286,7 +264,7 @@ export const HomePage = observer(function HomePage({ homeData }: { homeData?: Ho
             }
           />
         </View>
-        <LmInkWell testID="home.hub" onTap={() => void openHub()} style={styles.hub}>
+        <LmInkWell testID="home.hub" onTap={() => void home.openHub()} style={styles.hub}>
           <KitImage source="assets/home/h_rabbits.png" width={r(81)} height={r(89)} circular={0} />
         </LmInkWell>
       </SafeAreaView>

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,23 +10,15 @@ import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { assetSource } from '../../lm_util/asset_table';
 import { r, w } from '../../lm_util/screen_util';
-import { AdsPlugin } from '../../plugin/ads_plugin';
-import { IndexedPlugin } from '../../plugin/indexed/indexed_plugin';
 import { NewMsgService } from '../../services/new_msg_service';
 import { registry } from '../../services/registry';
-import { AppUpgrade } from '../../util/app_upgrade';
-import { exitApp } from '../../util/app_exit';
-import { showExitRedPacketDialog } from '../../util/dialog/exit_red_packet_dialog';
-import { bus, BusEvents } from '../../util/event_bus';
-import { Nav } from '../../util/navigation';
-import { ChatMainLogic } from '../chat/chat_main_logic';
+import { useController } from '../../util/use_controller';
 import { ChatMainPage } from '../chat/chat_main_page';
-import { listenForAppLinks } from './app_links';
 import { FindPage } from '../find/find_page';
 import { HomePage } from '../home/home_page';
 import { MinePage } from '../mine/mine_page';
 import type { PageProps } from '../route_params';
-import { BackPressRule } from './back_press_rule';
+import { MainController } from './main_controller';
 
 const TABS = [
   { label: '首页', icon: 'tab_0s0', selectedIcon: 'tab_0s1' },
@@ -35,8 +27,6 @@ const TABS = [
   { label: '我的', icon: 'tab_3s0', selectedIcon: 'tab_3s1' },
 ] as const;
 const MESSAGES_TAB = 2;
-const MY_APPLICATIONS = 6;
-const UPGRADE_DELAY_MS = 6000;
 
 const SELECTED = Colors.mainText;
 const UNSELECTED = Colors.subText;
@@ -56,60 +46,19 @@ function TabIcon({ name, color, dot }: { name: string; color: string; dot: boole
 }
 
 /** The app's home after the splash: four tabs over a bottom bar; pages are built on first show. */
-export function MainPage({ route }: PageProps<'/MainPage'>) {
+export const MainPage = observer(function MainPage({ route }: PageProps<'/MainPage'>) {
   const homeData = route.params?.homeData;
-  const [current, setCurrent] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const mounted = useRef(true);
+  const main = useController(() => new MainController());
   const insets = useSafeAreaInsets();
 
-  const show = useCallback((index: number) => {
-    setCurrent(index);
-    setBuilt((set) => (set.has(index) ? set : new Set(set).add(index)));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const stopLinks = listenForAppLinks(() => mounted.current);
-    // The listener stays for the process; a replaced main page ignores the event.
-    bus.on(BusEvents.busQuickGo, (payload) => {
-      if (!mounted.current) return;
-      const index = Number(payload);
-      if (index === MY_APPLICATIONS) {
-        void Nav.push('/RegistrationPage', { index: 1 }, { allowDuplicate: true });
-        return;
-      }
-      Nav.popUntil('/MainPage');
-      show(index);
-    });
-    ChatMainLogic.ensure();
-    void IndexedPlugin.putAppActivation();
-    const upgrade = setTimeout(() => {
-      if (mounted.current) void AppUpgrade.checkUpgrade();
-    }, UPGRADE_DELAY_MS);
-    return () => {
-      mounted.current = false;
-      stopLinks();
-      clearTimeout(upgrade);
-    };
-  }, [show]);
-
-  const [backRule] = useState(
-    () =>
-      new BackPressRule({
-        adsSwitch: () => AdsPlugin.getAdsSwitch(),
-        showExitRedPacket: () => void showExitRedPacketDialog(),
-        exitApp,
-      }),
-  );
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void backRule.onBackPressed();
+        main.onBackPressed();
         return true;
       });
       return () => subscription.remove();
-    }, [backRule]),
+    }, [main]),
   );
 
   const pages = [
@@ -123,10 +72,10 @@ export function MainPage({ route }: PageProps<'/MainPage'>) {
     <View style={styles.page} testID="main.page">
       <View style={styles.body}>
         {pages.map((page, index) =>
-          built.has(index) ? (
+          main.built.has(index) ? (
             <View
               key={index}
-              style={[styles.tab, index !== current && styles.hidden]}
+              style={[styles.tab, index !== main.current && styles.hidden]}
               testID={`main.tab_page.${index}`}
             >
               {page}
@@ -136,13 +85,13 @@ export function MainPage({ route }: PageProps<'/MainPage'>) {
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {TABS.map((tab, index) => {
-          const selected = index === current;
+          const selected = index === main.current;
           const color = selected ? SELECTED : UNSELECTED;
           return (
             <Pressable
               key={tab.label}
               style={styles.item}
-              onPress={() => show(index)}
+              onPress={() => main.show(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               accessibilityLabel={tab.label}
@@ -160,7 +109,7 @@ export function MainPage({ route }: PageProps<'/MainPage'>) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SCAFFOLD_COLOR },

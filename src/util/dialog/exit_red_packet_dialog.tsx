@@ -3,8 +3,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
 import { assetSource } from '../../lm_util/asset_table';
 import { w } from '../../lm_util/screen_util';
-import { registry } from '../../services/registry';
-import { UserService } from '../../services/user_service';
+import { requireLogin } from '../../helpers/login_gate';
 import { Nav } from '../navigation';
 import { KitImage } from '../../widgets/kit_image';
 
@@ -21,8 +20,7 @@ export function showExitRedPacketDialog(): Promise<void> {
         testID="red_packet.open"
         onTap={() => {
           close();
-          if (registry.maybe(UserService)?.loginInfo) void Nav.push('/HubPage');
-          else void Nav.push('/LoginPage', { flag: true });
+          requireLogin(() => void Nav.push('/HubPage'));
         }}
       >
         <KitImage source="assets/hub/exit_red_packet_btn" width={w(87)} height={w(79)} circular={0} />

@@ -71,6 +71,20 @@ describe('MainPage', () => {
     expect(stackNames()).toEqual(['/MainPage', '/RegistrationPage']);
     expect(navigationParams()).toEqual({ index: 1 });
   });
+
+  it.each([-1, 4, 5, 7, 1.5, Number.NaN])('changes nothing on a "busQuickGo" of %p', async (index) => {
+    render(<NavHarness pages={pages} />);
+    await screen.findByTestId('main.tab_page.0');
+    await act(async () => void Nav.push('/HubPage'));
+    act(() => bus.emit(BusEvents.busQuickGo, index));
+    expect(stackNames()).toEqual(['/MainPage', '/HubPage']);
+    expect(
+      screen.getByTestId('main.tab.0', { includeHiddenElements: true }).props.accessibilityState,
+    ).toEqual({
+      selected: true,
+    });
+    expect(screen.getByTestId('main.tab_page.0', { includeHiddenElements: true })).toBeTruthy();
+  });
 });
 
 function navigationParams() {
