@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { jsonBody, NOT_A_JSON_OBJECT } from '../checks';
 import { repoRoot } from '../config';
 import { ok, reject } from '../envelope';
 import type { RouteArea } from '.';
@@ -17,10 +18,9 @@ export const attributionRoutes: RouteArea = (api, state) => {
   const keys = attributionKeys();
 
   api.post('/api/all/appLog', async (request, reply) => {
-    if (request.wire?.kind !== 'json' || typeof request.body !== 'object' || request.body === null) {
-      return reject(request, reply, 'body is not a JSON object');
-    }
-    state.data.attribution.push({ endpoint: 'collector', body: request.body as Record<string, unknown> });
+    const body = jsonBody(request, reply, {}, NOT_A_JSON_OBJECT);
+    if (!body) return reply;
+    state.data.attribution.push({ endpoint: 'collector', body });
     return ok(null);
   });
 
@@ -30,10 +30,9 @@ export const attributionRoutes: RouteArea = (api, state) => {
       return reject(request, reply, 'query t is not yyyyMMddHHmmss');
     const expected = createHash('md5').update(`${keys.first}:${t}:${keys.second}`, 'utf8').digest('hex');
     if (sign !== expected) return reject(request, reply, 'query sign does not match t');
-    if (request.wire?.kind !== 'json' || typeof request.body !== 'object' || request.body === null) {
-      return reject(request, reply, 'body is not a JSON object');
-    }
-    state.data.attribution.push({ endpoint: 'attribution', body: request.body as Record<string, unknown> });
+    const body = jsonBody(request, reply, {}, NOT_A_JSON_OBJECT);
+    if (!body) return reply;
+    state.data.attribution.push({ endpoint: 'attribution', body });
     return ok(null);
   });
 

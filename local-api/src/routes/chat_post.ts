@@ -1,7 +1,9 @@
-import { fail, ok, reject } from '../envelope';
+import { isText, jsonBody, queryFields } from '../checks';
+import { fail, ok } from '../envelope';
 import type { RouteArea } from '.';
 
 const BASE = '/app-api/member/chat-post';
+const CREATE_REASON = 'body is not JSON {"postId": text, "sessionId": text}';
 
 export const chatPostRoutes: RouteArea = (api, state) => {
   const sigScenario = state.defineScenarios('getUserSig', ['default', 'fail']);
@@ -13,28 +15,28 @@ export const chatPostRoutes: RouteArea = (api, state) => {
   });
 
   api.post(`${BASE}/create`, async (request, reply) => {
-    const body = request.body as { postId?: unknown; sessionId?: unknown } | undefined;
-    if (
-      request.wire?.kind !== 'json' ||
-      typeof body?.postId !== 'string' ||
-      typeof body.sessionId !== 'string'
-    ) {
-      return reject(request, reply, 'body is not JSON {"postId": text, "sessionId": text}');
-    }
+    const body = jsonBody(
+      request,
+      reply,
+      { postId: isText, sessionId: isText },
+      CREATE_REASON,
+      CREATE_REASON,
+    );
+    if (!body) return reply;
     const postId = Number(body.postId);
     if (!Number.isInteger(postId) || !body.sessionId.startsWith('C2C')) return fail(400, '参数错误');
     state.data.chatSessions.set(body.sessionId, postId);
     return ok(true);
   });
 
-  api.get<{ Querystring: { sessionId?: string; userId?: string } }>(
-    `${BASE}/getPostInfoId`,
-    async (request, reply) => {
-      const { sessionId, userId } = request.query;
-      if (typeof sessionId !== 'string' || typeof userId !== 'string') {
-        return reject(request, reply, 'query sessionId and userId are required');
-      }
-      return ok(state.data.chatSessions.get(sessionId) ?? null);
-    },
-  );
+  api.get(`${BASE}/getPostInfoId`, async (request, reply) => {
+    const query = queryFields(
+      request,
+      reply,
+      { sessionId: isText, userId: isText },
+      'query sessionId and userId are required',
+    );
+    if (!query) return reply;
+    return ok(state.data.chatSessions.get(query.sessionId) ?? null);
+  });
 };

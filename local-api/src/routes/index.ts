@@ -4,8 +4,12 @@ import type { StandInState } from '../state';
 import { attributionRoutes } from './attribution';
 import { authRoutes } from './auth';
 import { chatPostRoutes } from './chat_post';
-import { jobRoutes } from './jobs';
-import { memberSessionRoutes } from './member_session';
+import { jobApplyRoutes } from './jobs/apply';
+import { jobDetailRoutes } from './jobs/detail';
+import { jobFeedRoutes } from './jobs/feed';
+import { memberComplaintRoutes } from './member/complaints';
+import { memberResumeRoutes } from './member/resume';
+import { memberSessionRoutes } from './member/session';
 import { memberUserRoutes } from './member_user';
 import { upgradeRoutes } from './upgrade';
 import { webPageRoutes } from './web_pages';
@@ -18,8 +22,12 @@ export const routeAreas: RouteArea[] = [
   authRoutes,
   chatPostRoutes,
   memberSessionRoutes,
+  memberResumeRoutes,
+  memberComplaintRoutes,
   memberUserRoutes,
   upgradeRoutes,
   webPageRoutes,
-  jobRoutes,
+  jobFeedRoutes,
+  jobDetailRoutes,
+  jobApplyRoutes,
 ];
