@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ClientSecrets } from '../config';
 import type { StandInState } from '../state';
 import { attributionRoutes } from './attribution';
 import { authRoutes } from './auth';
@@ -15,7 +16,7 @@ import { upgradeRoutes } from './upgrade';
 import { webPageRoutes } from './web_pages';
 
 /** One API area: registers its routes and declares its scenarios. */
-export type RouteArea = (api: FastifyInstance, state: StandInState) => void;
+export type RouteArea = (api: FastifyInstance, state: StandInState, secrets: ClientSecrets) => void;
 
 export const routeAreas: RouteArea[] = [
   attributionRoutes,
