@@ -2,6 +2,7 @@ import { buildConfig } from '../global/config/build_config';
 import { DlEntity } from '../models/dl_entity';
 import { JobModel } from '../models/job_model';
 import { JobType } from '../pages/job/job_logic';
+import { ApiPaths } from '../services/api_paths';
 import { HttpService } from '../services/http_service';
 import { registry } from '../services/registry';
 import { UserService } from '../services/user_service';
@@ -24,7 +25,7 @@ export function isUrlInDomains(url: string, domains: readonly string[]): boolean
 }
 
 async function openJobInfo(postId: number): Promise<void> {
-  const resp = await registry.find(HttpService).post('/app-api/member/homepage/job/search', {
+  const resp = await registry.find(HttpService).post(ApiPaths.jobSearch, {
     data: { postId, packageName: await DeviceInfoUtil.getPackageName(), current: 1, size: 30 },
   });
   if (resp.code !== 0) {

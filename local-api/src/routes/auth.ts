@@ -1,10 +1,10 @@
+import { ApiPaths } from '../../../src/services/api_paths';
 import { isInt, isText, jsonBody, oneOf } from '../checks';
 import { fail, ok } from '../envelope';
 import { accessToken, refreshToken } from '../seed/members';
 import type { StandInState } from '../state';
 import type { RouteArea } from '.';
 
-const BASE = '/app-api/member/auth';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The key of a sent code: scene and number. */
@@ -62,7 +62,7 @@ const LOGIN_REASON =
 const QUICK_REASON = 'body is not JSON {token, deviceId, platform, packageName}';
 
 export const authRoutes: RouteArea = (api, state) => {
-  api.post(`${BASE}/send-sms-code`, async (request, reply) => {
+  api.post(ApiPaths.sendSmsCode, async (request, reply) => {
     const body = jsonBody(
       request,
       reply,
@@ -81,7 +81,7 @@ export const authRoutes: RouteArea = (api, state) => {
     return ok(true);
   });
 
-  api.post(`${BASE}/sms-login`, async (request, reply) => {
+  api.post(ApiPaths.smsLogin, async (request, reply) => {
     const body = jsonBody(
       request,
       reply,
@@ -101,7 +101,7 @@ export const authRoutes: RouteArea = (api, state) => {
     return ok(loginRecord(state, id));
   });
 
-  api.post(`${BASE}/login`, async (request, reply) => {
+  api.post(ApiPaths.passwordLogin, async (request, reply) => {
     const body = jsonBody(
       request,
       reply,
@@ -118,7 +118,7 @@ export const authRoutes: RouteArea = (api, state) => {
     return ok(loginRecord(state, id));
   });
 
-  api.post(`${BASE}/quick-login`, async (request, reply) => {
+  api.post(ApiPaths.quickLogin, async (request, reply) => {
     const body = jsonBody(request, reply, { token: isText, ...DEVICE_FIELDS }, QUICK_REASON, QUICK_REASON);
     if (!body) return reply;
     const mobile = state.data.auth.oneKeyTokens.get(body.token);

@@ -1,20 +1,20 @@
+import { ApiPaths } from '../../../src/services/api_paths';
 import { isText, jsonBody, queryFields } from '../checks';
 import { fail, ok } from '../envelope';
 import type { RouteArea } from '.';
 
-const BASE = '/app-api/member/chat-post';
 const CREATE_REASON = 'body is not JSON {"postId": text, "sessionId": text}';
 
 export const chatPostRoutes: RouteArea = (api, state) => {
   const sigScenario = state.defineScenarios('getUserSig', ['default', 'fail']);
 
-  api.get(`${BASE}/getUserSig`, async () => {
+  api.get(ApiPaths.imUserSig, async () => {
     if (sigScenario() === 'fail') return fail(500, '签名获取失败');
     // Any fresh text serves: the in-process IM service does not check it.
     return ok(`stand-in-sig-${Date.now()}`);
   });
 
-  api.post(`${BASE}/create`, async (request, reply) => {
+  api.post(ApiPaths.chatPostCreate, async (request, reply) => {
     const body = jsonBody(
       request,
       reply,
@@ -29,7 +29,7 @@ export const chatPostRoutes: RouteArea = (api, state) => {
     return ok(true);
   });
 
-  api.get(`${BASE}/getPostInfoId`, async (request, reply) => {
+  api.get(ApiPaths.chatPostOfSession, async (request, reply) => {
     const query = queryFields(
       request,
       reply,

@@ -1,8 +1,8 @@
+import { ApiPaths } from '../../../src/services/api_paths';
 import { isFilledText, isText, jsonBody, queryFields } from '../checks';
 import { fail, ok } from '../envelope';
 import type { RouteArea } from '.';
 
-const BASE = '/app-api/member/user';
 const DEVICE_REASON = 'body is not JSON {"deviceId": text}';
 
 export const memberUserRoutes: RouteArea = (api, state) => {
@@ -14,7 +14,7 @@ export const memberUserRoutes: RouteArea = (api, state) => {
     'fail',
   ]);
 
-  api.get(`${BASE}/getNormalConfig`, async (request, reply) => {
+  api.get(ApiPaths.normalConfig, async (request, reply) => {
     if (!queryFields(request, reply, { packageName: isFilledText }, 'query packageName is missing'))
       return reply;
     const scenario = normalConfigScenario();
@@ -22,7 +22,7 @@ export const memberUserRoutes: RouteArea = (api, state) => {
     return ok(state.data.normalConfig[scenario].map((entry) => ({ ...entry })));
   });
 
-  api.post(`${BASE}/insertFirstDeviceId`, async (request, reply) => {
+  api.post(ApiPaths.firstDeviceId, async (request, reply) => {
     const body = jsonBody(request, reply, { deviceId: isText }, DEVICE_REASON, DEVICE_REASON);
     if (!body) return reply;
     state.data.firstDeviceIds.push(body.deviceId);

@@ -1,9 +1,8 @@
+import { ApiPaths } from '../../../../src/services/api_paths';
 import { hasFilePart, isInt, isText, jsonBody, multipartBody, textPart } from '../../checks';
 import { fail, ok, reject } from '../../envelope';
 import type { RouteArea } from '..';
 import { jobOf } from './detail';
-
-const HOME = '/app-api/member/homepage';
 
 const MEMBER_OF_JOB = { jobId: isInt, userId: isInt };
 const MEMBER_OF_JOB_REASON = 'jobId and userId must be integers';
@@ -14,7 +13,7 @@ export const jobApplyRoutes: RouteArea = (api, state) => {
   const fkScenario = state.defineScenarios('applyFk', ['pass', 'face', 'wait1003', 'info1001']);
   const faceScenario = state.defineScenarios('renzhengduibi', ['pass', 'mismatch', 'noData', 'limit']);
 
-  api.post(`${HOME}/job/apply/memo`, async (request, reply) => {
+  api.post(ApiPaths.applyMemo, async (request, reply) => {
     const body = jsonBody(
       request,
       reply,
@@ -25,7 +24,7 @@ export const jobApplyRoutes: RouteArea = (api, state) => {
     return body.content.trim() === '' ? fail(400, '留言不能为空') : ok(true);
   });
 
-  api.post(`${HOME}/job/apply/evaluate`, async (request, reply) => {
+  api.post(ApiPaths.applyEvaluate, async (request, reply) => {
     const body = jsonBody(request, reply, { jobId: isInt, starNum: isInt }, 'jobId and starNum are required');
     if (!body) return reply;
     // Only a passed application (applied, then passed) can be rated.
@@ -35,7 +34,7 @@ export const jobApplyRoutes: RouteArea = (api, state) => {
     return ok(true);
   });
 
-  api.post(`${HOME}/job/apply/fk`, async (request, reply) => {
+  api.post(ApiPaths.applyFk, async (request, reply) => {
     const body = jsonBody(request, reply, MEMBER_OF_JOB, MEMBER_OF_JOB_REASON);
     if (!body) return reply;
     switch (fkScenario()) {
@@ -50,7 +49,7 @@ export const jobApplyRoutes: RouteArea = (api, state) => {
     }
   });
 
-  api.post(`${HOME}/job/apply`, async (request, reply) => {
+  api.post(ApiPaths.apply, async (request, reply) => {
     const body = jsonBody(request, reply, MEMBER_OF_JOB, MEMBER_OF_JOB_REASON);
     if (!body) return reply;
     if (!jobOf(state, body.jobId)) return fail(404, '岗位已下架');
@@ -59,7 +58,7 @@ export const jobApplyRoutes: RouteArea = (api, state) => {
     return ok(true);
   });
 
-  api.post(`${HOME}/job/apply/process`, async (request, reply) => {
+  api.post(ApiPaths.applyProcess, async (request, reply) => {
     const body = jsonBody(request, reply, MEMBER_OF_JOB, MEMBER_OF_JOB_REASON);
     if (!body) return reply;
     const { jobId, userId } = body;
@@ -77,7 +76,7 @@ export const jobApplyRoutes: RouteArea = (api, state) => {
     );
   });
 
-  api.post(`${HOME}/renzhengduibi`, async (request, reply) => {
+  api.post(ApiPaths.faceCompare, async (request, reply) => {
     const parts = multipartBody(request, reply, FACE_REASON);
     if (!parts) return reply;
     if (!hasFilePart(parts, 'image') || !textPart(parts, 'idNum') || !textPart(parts, 'name'))

@@ -1,9 +1,8 @@
+import { ApiPaths } from '../../../../src/services/api_paths';
 import { isInt, isIntText, isText, jsonBody, oneOf, queryFields } from '../../checks';
 import { fail, ok, reject } from '../../envelope';
 import type { StandInState } from '../../state';
 import type { RouteArea } from '..';
-
-const HOME = '/app-api/member/homepage';
 
 /** The seed job a post id (a number or its text) names. */
 export const jobOf = (state: StandInState, postId: unknown) =>
@@ -11,7 +10,7 @@ export const jobOf = (state: StandInState, postId: unknown) =>
 
 /** A job's details and its employer, and what the details page sends: chats, contact reveals, saves. */
 export const jobDetailRoutes: RouteArea = (api, state) => {
-  api.post(`${HOME}/ent/details`, async (request, reply) => {
+  api.post(ApiPaths.entDetails, async (request, reply) => {
     const query = queryFields(
       request,
       reply,
@@ -34,7 +33,7 @@ export const jobDetailRoutes: RouteArea = (api, state) => {
     });
   });
 
-  api.post<{ Querystring: { postId?: string } }>(`${HOME}/job/details`, async (request) => {
+  api.post<{ Querystring: { postId?: string } }>(ApiPaths.jobDetails, async (request) => {
     const job = jobOf(state, request.query.postId);
     if (!job) return fail(404, '岗位已下架');
     return ok({
@@ -64,12 +63,12 @@ export const jobDetailRoutes: RouteArea = (api, state) => {
     });
   });
 
-  api.post<{ Querystring: { postId?: string } }>(`${HOME}/job/im/record`, async (request, reply) => {
+  api.post<{ Querystring: { postId?: string } }>(ApiPaths.imRecord, async (request, reply) => {
     if (!jobOf(state, request.query.postId)) return reject(request, reply, 'query postId names no job');
     return ok(true);
   });
 
-  api.post(`${HOME}/job/contact/download`, async (request, reply) => {
+  api.post(ApiPaths.contactDownload, async (request, reply) => {
     const body = jsonBody(
       request,
       reply,
@@ -80,7 +79,7 @@ export const jobDetailRoutes: RouteArea = (api, state) => {
     return ok(true);
   });
 
-  api.post(`${HOME}/job/favorite`, async (request, reply) => {
+  api.post(ApiPaths.favorite, async (request, reply) => {
     const body = jsonBody(
       request,
       reply,

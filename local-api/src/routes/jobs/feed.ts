@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { ApiPaths } from '../../../../src/services/api_paths';
 import {
   checkFields,
   isInt,
@@ -18,8 +19,6 @@ import {
 import { ok } from '../../envelope';
 import { HOT_KEYWORDS, type SeedJob } from '../../seed/jobs';
 import type { RouteArea } from '..';
-
-const HOME = '/app-api/member/homepage';
 
 /** The list record of a job as the app reads it. */
 export function listRecord(job: SeedJob, located: boolean) {
@@ -99,21 +98,21 @@ export const jobFeedRoutes: RouteArea = (api, state) => {
     );
   };
 
-  api.post(`${HOME}/job/search`, async (request, reply) =>
+  api.post(ApiPaths.jobSearch, async (request, reply) =>
     listJobs(request, reply, (body) =>
       isInt(body.postId)
         ? state.data.jobFeed.jobs.filter((job) => job.postId === body.postId)
         : feed(body, state.data.jobFeed.jobs),
     ),
   );
-  api.post(`${HOME}/job/find/list`, async (request, reply) =>
+  api.post(ApiPaths.findList, async (request, reply) =>
     listJobs(request, reply, (body) => feed({ ...body, bannelId: undefined }, state.data.jobFeed.jobs)),
   );
-  api.post(`${HOME}/job/find/search`, async (request, reply) =>
+  api.post(ApiPaths.findSearch, async (request, reply) =>
     listJobs(request, reply, (body) => feed(body, state.data.jobFeed.jobs)),
   );
 
-  api.get(`${HOME}/ad/list`, async (request, reply) => {
+  api.get(ApiPaths.adList, async (request, reply) => {
     const query = queryFields(
       request,
       reply,
@@ -135,7 +134,7 @@ export const jobFeedRoutes: RouteArea = (api, state) => {
     );
   });
 
-  api.get('/app-api/merchant/notice/hotKeyword', async (request, reply) => {
+  api.get(ApiPaths.hotKeyword, async (request, reply) => {
     const query = queryFields(
       request,
       reply,

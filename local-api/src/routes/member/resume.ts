@@ -1,3 +1,4 @@
+import { ApiPaths } from '../../../../src/services/api_paths';
 import { multipartBody } from '../../checks';
 import { ok } from '../../envelope';
 import type { RouteArea } from '..';
@@ -5,7 +6,7 @@ import { memberId, NOT_LOGGED_IN } from './session';
 
 /** The member's resume: read whole, and the basic information the application form sends. */
 export const memberResumeRoutes: RouteArea = (api, state) => {
-  api.post('/app-api/member/me/resume/details', async (request) => {
+  api.post(ApiPaths.resumeDetails, async (request) => {
     const id = memberId(request);
     if (id === undefined || !state.data.members.has(id)) return NOT_LOGGED_IN;
     return ok({
@@ -20,7 +21,7 @@ export const memberResumeRoutes: RouteArea = (api, state) => {
     });
   });
 
-  api.post('/app-api/member/me/resume/basicinfo/add', async (request, reply) => {
+  api.post(ApiPaths.resumeBasicInfo, async (request, reply) => {
     if (!multipartBody(request, reply)) return reply;
     return ok(true);
   });

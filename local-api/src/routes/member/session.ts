@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { ApiPaths } from '../../../../src/services/api_paths';
 import { isText, queryFields } from '../../checks';
 import { fail, ok } from '../../envelope';
 import { accessToken, memberOf, refreshToken } from '../../seed/members';
@@ -13,7 +14,7 @@ export const memberId = (request: FastifyRequest) =>
 
 /** The session's own requests: the profile (also the login check) and the token refresh. */
 export const memberSessionRoutes: RouteArea = (api, state) => {
-  api.get('/app-api/member/user/get', async (request, reply) => {
+  api.get(ApiPaths.profile, async (request, reply) => {
     const query = queryFields(
       request,
       reply,
@@ -26,7 +27,7 @@ export const memberSessionRoutes: RouteArea = (api, state) => {
     return profile ? ok({ ...profile }) : NOT_LOGGED_IN;
   });
 
-  api.post('/app-api/member/auth/refresh-token', async (request, reply) => {
+  api.post(ApiPaths.refreshToken, async (request, reply) => {
     const query = queryFields(request, reply, { refreshToken: isText }, 'query refreshToken is missing');
     if (!query) return reply;
     const id = memberOf(query.refreshToken, 'ref');
