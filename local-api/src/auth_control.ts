@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { looseJsonObject } from './checks';
 import { ok } from './envelope';
 import { smsKey } from './routes/auth';
 import type { StandInState } from './state';
@@ -17,12 +18,7 @@ export function registerAuthControlRoutes(control: FastifyInstance, state: Stand
   );
 
   control.post('/__control/sms-code', async (request, reply) => {
-    let code = NaN;
-    try {
-      code = Number((JSON.parse(request.wire?.raw.toString('utf8') || '{}') as { code?: unknown }).code);
-    } catch {
-      // not JSON: refused below
-    }
+    const code = Number(looseJsonObject(request).code);
     if (!Number.isInteger(code) || code < 0 || code > 999_999) {
       return reply.code(400).send({ code: 400, msg: 'expected {"code": 0...999999}' });
     }

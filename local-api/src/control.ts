@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { registerAuthControlRoutes } from './auth_control';
+import { looseJsonObject } from './checks';
 import { ok } from './envelope';
 import { FAULT_KINDS, type FaultKind, type StandInState } from './state';
 
@@ -31,7 +32,7 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
     control.get('/__control/scenario', async () => ok(state.scenarios()));
 
     control.post('/__control/scenario', async (request, reply) => {
-      const body = jsonBody(request);
+      const body = looseJsonObject(request);
       const error =
         typeof body.name === 'string' && typeof body.value === 'string'
           ? state.setScenario(body.name, body.value)
@@ -43,7 +44,7 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
     control.get('/__control/fault', async () => ok(state.faults));
 
     control.post('/__control/fault', async (request, reply) => {
-      const body = jsonBody(request);
+      const body = looseJsonObject(request);
       const { path, kind, count, delayMs } = body;
       let error: string | null = null;
       if (typeof path !== 'string' || !path.startsWith('/'))
@@ -75,15 +76,4 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
 
     registerAuthControlRoutes(control, state);
   });
-}
-
-/** Read as JSON whatever the content type, so a bare `curl -d '{...}'` works too. */
-function jsonBody(request: FastifyRequest): Record<string, unknown> {
-  const text = request.wire?.raw.toString('utf8') ?? '';
-  try {
-    const value: unknown = text === '' ? {} : JSON.parse(text);
-    return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }

@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ClientSecrets } from './config';
 import { reject } from './envelope';
-import { signatureMatches, type SignedBody } from './signature';
+import { isLocalStamp, pairSign, signatureMatches, type SignedBody } from './signature';
 import type { ReceivedEntry, ReceivedPart, StandInState } from './state';
 
 /** Paths that belong to the stand-in: recorded, and never answered with the web app. */
@@ -17,7 +17,17 @@ declare module 'fastify' {
   interface FastifyRequest {
     received: ReceivedEntry | null;
   }
+  interface FastifyContextConfig {
+    /** The route's requests carry the rewards hub's signature in the query too. */
+    hubSigned?: boolean;
+  }
 }
+
+/**
+ * Route options of a hub request that grants or spends something: besides the app headers, its query
+ * is `sign` then `t`, the pair signature over its body. Register with `api.post(path, HUB_SIGNED, ...)`.
+ */
+export const HUB_SIGNED = { config: { hubSigned: true } };
 
 export function isUnder(path: string, prefixes: string[]): boolean {
   return prefixes.some((prefix) => path.startsWith(prefix) || path === prefix.slice(0, -1));
@@ -36,14 +46,18 @@ export function createApiGuard(state: StandInState, secrets: ClientSecrets, clos
   return async function guard(request: FastifyRequest, reply: FastifyReply) {
     const { path, query } = splitUrl(request.url);
     const signed = isUnder(path, SIGNED_PREFIXES);
-    const entry = state.record({ ...describe(request, path, query), signatureOk: signed ? false : null });
+    const hubSigned = request.routeOptions.config?.hubSigned === true;
+    const entry = state.record({
+      ...describe(request, path, query),
+      signatureOk: signed || hubSigned ? false : null,
+    });
     request.received = entry;
 
-    if (signed) {
-      const reason = checkSigned(request, path, query, secrets);
-      if (reason) return reject(request, reply, reason);
-      entry.signatureOk = true;
-    }
+    const reason =
+      (signed ? checkSigned(request, path, query, secrets) : null) ??
+      (hubSigned ? checkHubSigned(request, query, secrets) : null);
+    if (reason) return reject(request, reply, reason);
+    if (signed || hubSigned) entry.signatureOk = true;
 
     const fault = state.takeFault(path);
     if (!fault) return;
@@ -137,6 +151,19 @@ function checkSigned(request: FastifyRequest, path: string, query: string, secre
   );
   if (ok) return null;
   return `signature did not match (signed as ${pairs.length > 0 ? 'query' : 'body'})`;
+}
+
+/** The reason a hub request is refused, or null. */
+function checkHubSigned(request: FastifyRequest, query: string, secrets: ClientSecrets) {
+  const pairs = [...new URLSearchParams(query)];
+  if (pairs.length !== 2 || pairs[0][0] !== 'sign' || pairs[1][0] !== 't')
+    return `query is not "sign" then "t" (got ${pairs.map(([name]) => name).join(', ') || 'none'})`;
+  const [[, sign], [, t]] = pairs;
+  if (!isLocalStamp(t)) return `query t "${t}" is not yyyyMMddHHmmss`;
+  if (!/^[0-9a-f]{32}$/.test(sign)) return `query sign "${sign}" is not 32 lowercase hex`;
+  if (sign !== pairSign(secrets.hubPair, t, request.wire?.raw ?? Buffer.alloc(0)))
+    return 'query sign did not match t and the body';
+  return null;
 }
 
 function signedBody(request: FastifyRequest): SignedBody {

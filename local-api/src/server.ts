@@ -10,7 +10,7 @@ import { loadSecrets, repoRoot, type ClientSecrets } from './config';
 import { CONTROL_PREFIX, registerControlRoutes } from './control';
 import { reject } from './envelope';
 import { API_PREFIXES, APP_HEADERS, createApiGuard, isUnder, splitUrl } from './guard';
-import { routeAreas } from './routes';
+import { routeAreas, type RouteArea } from './routes';
 import { StandInState } from './state';
 import { webAppFile } from './static';
 
@@ -22,6 +22,8 @@ export interface ServerOptions {
   /** Pictures for seed data, served under /static/. */
   picturesDir?: string;
   receivedLimit?: number;
+  /** The API areas served; tests add routes of their own. */
+  areas?: RouteArea[];
 }
 
 const PICTURES_PREFIX = '/static/';
@@ -61,7 +63,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const guard = createApiGuard(state, secrets, closing.signal);
   app.register(async (api) => {
     api.addHook('preHandler', guard);
-    for (const area of routeAreas) area(api, state);
+    for (const area of options.areas ?? routeAreas) area(api, state, secrets);
   });
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -110,6 +110,19 @@ export function md5Hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
+/** The time the pair signatures carry: the device's local time as yyyyMMddHHmmss. */
+export const isLocalStamp = (t: unknown): t is string => typeof t === 'string' && /^\d{14}$/.test(t);
+
+/**
+ * The pair signature: MD5 of "first:t:second", and for a hub request ":" and then the body bytes
+ * exactly as sent, since the client signs the very text it sends.
+ */
+export function pairSign(pair: { first: string; second: string }, t: string, body?: Buffer): string {
+  const hash = createHash('md5').update(`${pair.first}:${t}:${pair.second}`, 'utf8');
+  if (body) hash.update(':', 'utf8').update(body);
+  return hash.digest('hex');
+}
+
 export function signatureMatches(
   req: SignedRequest,
   signature: string,

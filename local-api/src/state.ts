@@ -28,6 +28,14 @@ export interface ReceivedEntry {
   fault?: FaultKind;
 }
 
+/** One step of an application, as the progress answer lists it. */
+export interface ApplyStep {
+  applyStatus: number;
+  passStatus: number;
+  evaluateStatus: number;
+  starNum: number;
+}
+
 export const FAULT_KINDS = ['timeout', '401', '500', 'not-json'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -39,9 +47,14 @@ export interface Fault {
   delayMs: number;
 }
 
-/** Scenarios, faults, the received log and the seed data: everything control routes can change. */
+/** Scenarios, faults, the received log and the data: everything control routes can change. */
 export class StandInState {
   data: SeedData = createSeed();
+  // The member's own records, kept here so the job pages and the member's lists read the same ones.
+  /** Application steps by post id, oldest first. */
+  applications = new Map<number, ApplyStep[]>();
+  /** Saved post ids. */
+  favorites = new Set<number>();
   faults: Fault[] = [];
   private received: ReceivedEntry[] = [];
   private nextSeq = 1;
@@ -53,6 +66,8 @@ export class StandInState {
 
   reset() {
     this.data = createSeed();
+    this.applications = new Map();
+    this.favorites = new Set();
     this.faults = [];
     this.received = [];
     this.chosen.clear();

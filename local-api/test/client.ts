@@ -4,7 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { buildServer, type ServerOptions } from '../src/server';
 
 // Test-only values, so nothing here depends on config/local.json.
-export const SECRETS = { clientToken: 'test-token-5c1e', signSalt: 'test-salt-a74d' };
+export const SECRETS = {
+  clientToken: 'test-token-5c1e',
+  signSalt: 'test-salt-a74d',
+  hubPair: { first: 'test0pair0one0', second: 'test0pair0second0value' },
+};
 
 export async function startServer(options: ServerOptions = {}) {
   const app = buildServer({ secrets: SECRETS, staticDir: null, ...options });
@@ -36,7 +40,11 @@ interface Call {
 // JSON.stringify writes what the client's encoder writes).
 const sorted = (text: string) => `[${text.split('').sort().join(', ')}]`;
 
-export function appRequest(base: string, call: Call, secrets = SECRETS): AppRequest {
+export function appRequest(
+  base: string,
+  call: Call,
+  secrets: { clientToken: string; signSalt: string } = SECRETS,
+): AppRequest {
   const query = call.query ?? [];
   const nonce = '40817263';
   const timestamp = '1766300000123';

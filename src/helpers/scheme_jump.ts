@@ -3,6 +3,7 @@ import { DlEntity } from '../models/dl_entity';
 import { JobModel } from '../models/job_model';
 import { JobType } from '../pages/job/job_logic';
 import { requireLogin } from './login_gate';
+import { ApiPaths } from '../services/api_paths';
 import { HttpService } from '../services/http_service';
 import { registry } from '../services/registry';
 import { DeviceInfoUtil } from '../util/device_info_util';
@@ -24,7 +25,7 @@ export function isUrlInDomains(url: string, domains: readonly string[]): boolean
 }
 
 async function openJobInfo(postId: number): Promise<void> {
-  const resp = await registry.find(HttpService).post('/app-api/member/homepage/job/search', {
+  const resp = await registry.find(HttpService).post(ApiPaths.jobSearch, {
     data: { postId, packageName: await DeviceInfoUtil.getPackageName(), current: 1, size: 30 },
   });
   if (resp.code !== 0) {

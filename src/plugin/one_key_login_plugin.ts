@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { buildConfig } from '../global/config/build_config';
+import { ApiPaths } from '../services/api_paths';
 import { demoOneKeyLoginSdk } from './sdk/demo_one_key_login';
 import { vendorSdks, type OneKeyLoginSdk } from './sdk/vendor_sdks';
 
@@ -21,7 +22,7 @@ function talksToStandIn(): boolean {
  */
 export function oneKeyLoginSdk(): OneKeyLoginSdk {
   if (process.env.EXPO_PUBLIC_JOURNEYS === '1' || (Platform.OS === 'web' && talksToStandIn())) {
-    return demoOneKeyLoginSdk(`${buildConfig().webHost}/user/`);
+    return demoOneKeyLoginSdk(`${buildConfig().webHost}${ApiPaths.userAgreement}`);
   }
   return vendorSdks().oneKeyLogin;
 }

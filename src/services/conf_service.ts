@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { NormalConfEntity } from '../models/normal_conf_entity';
 import { DeviceInfoUtil } from '../util/device_info_util';
 import { isJsonObject } from '../util/json_codec';
+import { ApiPaths } from './api_paths';
 import { HttpService } from './http_service';
 import { registry } from './registry';
 
@@ -37,7 +38,7 @@ export class ConfService {
     const packageName = await DeviceInfoUtil.getPackageName();
     const resp = await registry
       .find(HttpService)
-      .get('/app-api/member/user/getNormalConfig', { queryParameters: { packageName } });
+      .get(ApiPaths.normalConfig, { queryParameters: { packageName } });
     if (resp.code !== 0) return;
     const entries = resp.getData('List') ?? [];
     runInAction(() => {
@@ -56,6 +57,6 @@ export class ConfService {
   /** Reports the device id once, after the first privacy consent; the answer is not looked at. */
   async insertFirstDeviceId(): Promise<void> {
     const deviceId = await DeviceInfoUtil.getDeviceId();
-    await registry.find(HttpService).post('/app-api/member/user/insertFirstDeviceId', { data: { deviceId } });
+    await registry.find(HttpService).post(ApiPaths.firstDeviceId, { data: { deviceId } });
   }
 }

@@ -3,6 +3,7 @@ import { BugLyPlugin } from '../plugin/bugly_plugin';
 import { ChannelPush, type NotificationPayload } from '../plugin/channel_push';
 import { encodeJson } from '../util/json_codec';
 import { log } from '../util/log';
+import { ApiPaths } from './api_paths';
 import { HttpService } from './http_service';
 import { createImClient } from './im/im_client_factory';
 import type { ImClient, ImConversation, ImMessage, SendOptions } from './im/im_client';
@@ -84,7 +85,7 @@ export class IMService {
   }
 
   async getUserSig(): Promise<string | undefined> {
-    const resp = await registry.find(HttpService).get('/app-api/member/chat-post/getUserSig');
+    const resp = await registry.find(HttpService).get(ApiPaths.imUserSig);
     if (resp.code !== 0) return undefined;
     return resp.getData('String');
   }
@@ -119,7 +120,7 @@ export class IMService {
   async createChat(postId: string, sessionId: string): Promise<boolean> {
     const resp = await registry
       .find(HttpService)
-      .post('/app-api/member/chat-post/create', { data: { postId, sessionId } });
+      .post(ApiPaths.chatPostCreate, { data: { postId, sessionId } });
     return resp.code === 0;
   }
 
@@ -127,7 +128,7 @@ export class IMService {
     const userId = registry.maybe(UserService)?.loginInfo?.username ?? '';
     const resp = await registry
       .find(HttpService)
-      .get('/app-api/member/chat-post/getPostInfoId', { queryParameters: { sessionId, userId } });
+      .get(ApiPaths.chatPostOfSession, { queryParameters: { sessionId, userId } });
     if (resp.code !== 0) return undefined;
     return resp.getData('int');
   }

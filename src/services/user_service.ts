@@ -10,6 +10,7 @@ import { bus, BusEvents } from '../util/event_bus';
 import { log } from '../util/log';
 import { Nav } from '../util/navigation';
 import { Toast } from '../util/toast';
+import { ApiPaths } from './api_paths';
 import { CacheService } from './cache_service';
 import { HttpService } from './http_service';
 import { IMService } from './im_service';
@@ -126,7 +127,7 @@ export class UserService {
   }
 
   async requestUserInfo(): Promise<void> {
-    const resp = await registry.find(HttpService).get('/app-api/member/user/get', {
+    const resp = await registry.find(HttpService).get(ApiPaths.profile, {
       queryParameters: await this._profileQuery(),
     });
     if (resp.code === 0 && this.loginInfo) {
@@ -138,7 +139,7 @@ export class UserService {
   }
 
   async requestResumeInfo(): Promise<void> {
-    const resp = await registry.find(HttpService).post('/app-api/member/me/resume/details');
+    const resp = await registry.find(HttpService).post(ApiPaths.resumeDetails);
     if (resp.code !== 0 || !this.loginInfo) return;
     const resume = resp.getData(ResumeInfo);
     runInAction(() => (this.resumeInfo = resume));
@@ -146,7 +147,7 @@ export class UserService {
 
   /** Checks that the server still takes the login. */
   async requestUserState(): Promise<void> {
-    const resp = await registry.find(HttpService).get('/app-api/member/user/get', {
+    const resp = await registry.find(HttpService).get(ApiPaths.profile, {
       queryParameters: await this._profileQuery(),
     });
     if (resp.code !== 401) return;
@@ -160,7 +161,7 @@ export class UserService {
   }
 
   async requestRefreshToken(refreshToken: string): Promise<void> {
-    const resp = await registry.find(HttpService).post('/app-api/member/auth/refresh-token', {
+    const resp = await registry.find(HttpService).post(ApiPaths.refreshToken, {
       queryParameters: { refreshToken },
     });
     const renewed = resp.code === 0 ? resp.getData(LoginInfo) : undefined;

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { buildConfig } from '../global/config/build_config';
 import { UtilResp } from '../lm_util/util_resp';
 import { UpdateEntity } from '../models/update_entity';
+import { ApiPaths } from '../services/api_paths';
 import { DeviceInfoUtil } from './device_info_util';
 import { showUpgradeDialog } from './dialog/upgrade_dialog';
 import { isJsonObject } from './json_codec';
@@ -61,7 +62,7 @@ export class AppUpgrade {
   private async _requestUpgrade(): Promise<UpdateEntity | undefined> {
     try {
       const packageName = await DeviceInfoUtil.getPackageName();
-      const response = await this._client.get(`/update/${packageName}.json`, {
+      const response = await this._client.get(ApiPaths.upgradeManifest(packageName), {
         params: { packageName, platform: await DeviceInfoUtil.getOsType() },
         responseType: 'json',
       });

@@ -1,22 +1,11 @@
-import type { FastifyRequest } from 'fastify';
-
-import { fail, ok, reject } from '../envelope';
+import { ApiPaths } from '../../../src/services/api_paths';
+import { isInt, isText, jsonBody, oneOf } from '../checks';
+import { fail, ok } from '../envelope';
 import { accessToken, refreshToken } from '../seed/members';
 import type { StandInState } from '../state';
 import type { RouteArea } from '.';
 
-const BASE = '/app-api/member/auth';
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-type Body = Record<string, unknown>;
-
-const jsonBody = (request: FastifyRequest): Body | undefined =>
-  request.wire?.kind === 'json' && request.body && typeof request.body === 'object'
-    ? (request.body as Body)
-    : undefined;
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
 /** The key of a sent code: scene and number. */
 export const smsKey = (scene: number, mobile: string) => `${scene}:${mobile}`;
@@ -63,15 +52,25 @@ function loginRecord(state: StandInState, userId: number) {
 }
 
 // The bodies the app sends; anything else is a client fault and is rejected.
-const loginFields = (body: Body) =>
-  isText(body.deviceId) && body.channel === 1 && isText(body.platform) && isText(body.packageName);
+const DEVICE_FIELDS = { deviceId: isText, platform: isText, packageName: isText };
+const LOGIN_FIELDS = { ...DEVICE_FIELDS, channel: oneOf(1) };
+const SEND_REASON = 'body is not JSON {mobile: text, scene: integer, channel: 1}';
+const SMS_LOGIN_REASON =
+  'body is not JSON {mobile: integer, code: integer, deviceId, channel 1, platform, packageName, scene 1}';
+const LOGIN_REASON =
+  'body is not JSON {mobile: text, password: text, deviceId, channel 1, platform, packageName}';
+const QUICK_REASON = 'body is not JSON {token, deviceId, platform, packageName}';
 
 export const authRoutes: RouteArea = (api, state) => {
-  api.post(`${BASE}/send-sms-code`, async (request, reply) => {
-    const body = jsonBody(request);
-    if (!body || !isText(body.mobile) || !isWhole(body.scene) || body.channel !== 1) {
-      return reject(request, reply, 'body is not JSON {mobile: text, scene: integer, channel: 1}');
-    }
+  api.post(ApiPaths.sendSmsCode, async (request, reply) => {
+    const body = jsonBody(
+      request,
+      reply,
+      { mobile: isText, scene: isInt, channel: oneOf(1) },
+      SEND_REASON,
+      SEND_REASON,
+    );
+    if (!body) return reply;
     if (!/^\d{9,11}$/.test(body.mobile)) return fail(1001, '手机号格式不正确');
     const code = drawSmsCode(state);
     state.data.auth.smsCodes.set(smsKey(body.scene, body.mobile), code);
@@ -82,15 +81,15 @@ export const authRoutes: RouteArea = (api, state) => {
     return ok(true);
   });
 
-  api.post(`${BASE}/sms-login`, async (request, reply) => {
-    const body = jsonBody(request);
-    if (!body || !isWhole(body.mobile) || !isWhole(body.code) || body.scene !== 1 || !loginFields(body)) {
-      return reject(
-        request,
-        reply,
-        'body is not JSON {mobile: integer, code: integer, deviceId, channel 1, platform, packageName, scene 1}',
-      );
-    }
+  api.post(ApiPaths.smsLogin, async (request, reply) => {
+    const body = jsonBody(
+      request,
+      reply,
+      { mobile: isInt, code: isInt, scene: oneOf(1), ...LOGIN_FIELDS },
+      SMS_LOGIN_REASON,
+      SMS_LOGIN_REASON,
+    );
+    if (!body) return reply;
     const mobile = String(body.mobile);
     const key = smsKey(1, mobile);
     const sent = state.data.auth.smsCodes.get(key);
@@ -102,15 +101,15 @@ export const authRoutes: RouteArea = (api, state) => {
     return ok(loginRecord(state, id));
   });
 
-  api.post(`${BASE}/login`, async (request, reply) => {
-    const body = jsonBody(request);
-    if (!body || !isText(body.mobile) || !isText(body.password) || !loginFields(body)) {
-      return reject(
-        request,
-        reply,
-        'body is not JSON {mobile: text, password: text, deviceId, channel 1, platform, packageName}',
-      );
-    }
+  api.post(ApiPaths.passwordLogin, async (request, reply) => {
+    const body = jsonBody(
+      request,
+      reply,
+      { mobile: isText, password: isText, ...LOGIN_FIELDS },
+      LOGIN_REASON,
+      LOGIN_REASON,
+    );
+    if (!body) return reply;
     const id = memberIdByMobile(state, body.mobile);
     const password = id === undefined ? undefined : state.data.auth.passwords.get(id);
     if (id === undefined || password === undefined || password !== body.password) {
@@ -119,17 +118,9 @@ export const authRoutes: RouteArea = (api, state) => {
     return ok(loginRecord(state, id));
   });
 
-  api.post(`${BASE}/quick-login`, async (request, reply) => {
-    const body = jsonBody(request);
-    if (
-      !body ||
-      !isText(body.token) ||
-      !isText(body.deviceId) ||
-      !isText(body.platform) ||
-      !isText(body.packageName)
-    ) {
-      return reject(request, reply, 'body is not JSON {token, deviceId, platform, packageName}');
-    }
+  api.post(ApiPaths.quickLogin, async (request, reply) => {
+    const body = jsonBody(request, reply, { token: isText, ...DEVICE_FIELDS }, QUICK_REASON, QUICK_REASON);
+    if (!body) return reply;
     const mobile = state.data.auth.oneKeyTokens.get(body.token);
     if (mobile === undefined) return fail(1005, '一键登录失败，请使用其他方式登录');
     const id = memberIdByMobile(state, mobile) ?? register(state, mobile);

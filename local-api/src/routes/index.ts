@@ -1,25 +1,34 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ClientSecrets } from '../config';
 import type { StandInState } from '../state';
 import { attributionRoutes } from './attribution';
 import { authRoutes } from './auth';
 import { chatPostRoutes } from './chat_post';
-import { jobRoutes } from './jobs';
-import { memberSessionRoutes } from './member_session';
+import { jobApplyRoutes } from './jobs/apply';
+import { jobDetailRoutes } from './jobs/detail';
+import { jobFeedRoutes } from './jobs/feed';
+import { memberComplaintRoutes } from './member/complaints';
+import { memberResumeRoutes } from './member/resume';
+import { memberSessionRoutes } from './member/session';
 import { memberUserRoutes } from './member_user';
 import { upgradeRoutes } from './upgrade';
 import { webPageRoutes } from './web_pages';
 
 /** One API area: registers its routes and declares its scenarios. */
-export type RouteArea = (api: FastifyInstance, state: StandInState) => void;
+export type RouteArea = (api: FastifyInstance, state: StandInState, secrets: ClientSecrets) => void;
 
 export const routeAreas: RouteArea[] = [
   attributionRoutes,
   authRoutes,
   chatPostRoutes,
   memberSessionRoutes,
+  memberResumeRoutes,
+  memberComplaintRoutes,
   memberUserRoutes,
   upgradeRoutes,
   webPageRoutes,
-  jobRoutes,
+  jobFeedRoutes,
+  jobDetailRoutes,
+  jobApplyRoutes,
 ];

@@ -1,7 +1,9 @@
-import { fail, ok, reject } from '../envelope';
+import { ApiPaths } from '../../../src/services/api_paths';
+import { isFilledText, isText, jsonBody, queryFields } from '../checks';
+import { fail, ok } from '../envelope';
 import type { RouteArea } from '.';
 
-const BASE = '/app-api/member/user';
+const DEVICE_REASON = 'body is not JSON {"deviceId": text}';
 
 export const memberUserRoutes: RouteArea = (api, state) => {
   const normalConfigScenario = state.defineScenarios('getNormalConfig', [
@@ -12,23 +14,17 @@ export const memberUserRoutes: RouteArea = (api, state) => {
     'fail',
   ]);
 
-  api.get<{ Querystring: { packageName?: string | string[] } }>(
-    `${BASE}/getNormalConfig`,
-    async (request, reply) => {
-      if (typeof request.query.packageName !== 'string' || request.query.packageName === '') {
-        return reject(request, reply, 'query packageName is missing');
-      }
-      const scenario = normalConfigScenario();
-      if (scenario === 'fail') return fail(500, '配置获取失败');
-      return ok(state.data.normalConfig[scenario].map((entry) => ({ ...entry })));
-    },
-  );
+  api.get(ApiPaths.normalConfig, async (request, reply) => {
+    if (!queryFields(request, reply, { packageName: isFilledText }, 'query packageName is missing'))
+      return reply;
+    const scenario = normalConfigScenario();
+    if (scenario === 'fail') return fail(500, '配置获取失败');
+    return ok(state.data.normalConfig[scenario].map((entry) => ({ ...entry })));
+  });
 
-  api.post(`${BASE}/insertFirstDeviceId`, async (request, reply) => {
-    const body = request.body as { deviceId?: unknown } | undefined;
-    if (request.wire?.kind !== 'json' || typeof body?.deviceId !== 'string') {
-      return reject(request, reply, 'body is not JSON {"deviceId": text}');
-    }
+  api.post(ApiPaths.firstDeviceId, async (request, reply) => {
+    const body = jsonBody(request, reply, { deviceId: isText }, DEVICE_REASON, DEVICE_REASON);
+    if (!body) return reply;
     state.data.firstDeviceIds.push(body.deviceId);
     return ok(true);
   });

@@ -1,14 +1,18 @@
+import { ApiPaths } from '../../../src/services/api_paths';
 import type { RouteArea } from '.';
+
+const MANIFEST = ApiPaths.upgradeManifest(':packageName');
 
 /** The upgrade manifest: one file per application id, in the kit's envelope. */
 export const upgradeRoutes: RouteArea = (api, state) => {
   const scenario = state.defineScenarios('upgrade', ['none', 'optional', 'forced', 'higherBuild']);
 
-  api.get<{ Params: { file: string } }>('/update/:file', async (request, reply) => {
-    const match = /^(com\.tiloworks\.[a-z]+)\.json$/.exec(request.params.file);
-    if (!match) return reply.code(404).send({ code: 404, msg: 'stand-in: no manifest for this file' });
+  api.get<{ Params: { packageName: string } }>(MANIFEST, async (request, reply) => {
+    const { packageName } = request.params;
+    if (!/^com\.tiloworks\.[a-z]+$/.test(packageName))
+      return reply.code(404).send({ code: 404, msg: 'stand-in: no manifest for this file' });
     const base = {
-      packageName: match[1],
+      packageName,
       modifyContent: '1. 职位详情页展示更清晰\n2. 报名流程更顺畅\n3. 修复已知问题',
       downloadUrl: 'https://downloads.weizhou.test/tilo.apk',
       apkSize: 31_457_280,

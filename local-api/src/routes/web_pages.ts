@@ -1,9 +1,16 @@
+import { ApiPaths } from '../../../src/services/api_paths';
 import type { RouteArea } from '.';
 
 // The web host's policy pages, as plain documents for the in-app web page to show.
 const PAGES: Record<string, { title: string; body: string }> = {
-  '/user/': { title: '苇舟服务协议', body: '本协议是您与苇舟之间关于使用苇舟服务所订立的协议。' },
-  '/privacy/': { title: '苇舟隐私政策', body: '本政策说明苇舟如何收集、使用和保护您的个人信息。' },
+  [ApiPaths.userAgreement]: {
+    title: '苇舟服务协议',
+    body: '本协议是您与苇舟之间关于使用苇舟服务所订立的协议。',
+  },
+  [ApiPaths.privacyPolicy]: {
+    title: '苇舟隐私政策',
+    body: '本政策说明苇舟如何收集、使用和保护您的个人信息。',
+  },
 };
 
 const page = ({ title, body }: { title: string; body: string }): string =>

@@ -189,21 +189,7 @@ export function seedAds(): Record<number, SeedTile[]> {
 
 export const HOT_KEYWORDS = ['日结', '奶茶店', '在家做', '客服', '促销员', '家教', '分拣', '寒假工'];
 
-export interface ApplyStep {
-  applyStatus: number;
-  passStatus: number;
-  evaluateStatus: number;
-  starNum: number;
-}
-
-/** The job side's data: jobs, ad tiles, and what the member saved and applied for. */
+/** The job side's data: jobs and ad tiles. */
 export function seedJobFeed() {
-  return {
-    jobs: seedJobs(),
-    ads: seedAds(),
-    /** Saved post ids. */
-    favorites: new Set<number>(),
-    /** Application steps by post id, oldest first. */
-    applications: new Map<number, ApplyStep[]>(),
-  };
+  return { jobs: seedJobs(), ads: seedAds() };
 }

@@ -5,6 +5,7 @@ import { AppConfig } from '../../global/config/app_config';
 import { buildConfig } from '../../global/config/build_config';
 import { oneKeyLoginSdk } from '../../plugin/one_key_login_plugin';
 import type { OneKeyLoginResult } from '../../plugin/sdk/vendor_sdks';
+import { ApiPaths } from '../../services/api_paths';
 import { HttpService } from '../../services/http_service';
 import { registry } from '../../services/registry';
 import { DeviceInfoUtil } from '../../util/device_info_util';
@@ -14,7 +15,7 @@ import { Toast } from '../../util/toast';
 import { finishLogin, logLoginFailure } from './login_finish';
 import { loginPlatform, privacyPolicyUrl, showOneKeyAgreementSheet, userAgreementUrl } from './login_widgets';
 
-const QUICK_LOGIN_PATH = '/app-api/member/auth/quick-login';
+const QUICK_LOGIN_PATH = ApiPaths.quickLogin;
 const SUCCESS = 1000;
 const UNKNOWN_CARRIER = '未知运营商';
 const CARRIERS: Record<string, string> = { CMCC: '中国移动', CUCC: '中国联通', CTCC: '中国电信' };

@@ -14,14 +14,15 @@ import { InkShape, LmInkWell } from '../../lm_ui/lm_ink_well';
 import { LmRichText, type RichTextModel } from '../../lm_ui/lm_rich_text';
 import { LmTextField, type LmTextFieldProps } from '../../lm_ui/lm_text_field';
 import { getScreenWidth, h, r, w } from '../../lm_util/screen_util';
+import { ApiPaths } from '../../services/api_paths';
 import { ClickProxy } from '../../widgets/click_proxy';
 import { TiloDivide } from '../../widgets/tilo_divide';
 import { Nav } from '../../util/navigation';
 import { lengthLimit, phoneFormatters } from './phone_rule';
 import type { TextController } from './text_controller';
 
-export const userAgreementUrl = (): string => `${buildConfig().webHost}/user/`;
-export const privacyPolicyUrl = (): string => `${buildConfig().webHost}/privacy/`;
+export const userAgreementUrl = (): string => `${buildConfig().webHost}${ApiPaths.userAgreement}`;
+export const privacyPolicyUrl = (): string => `${buildConfig().webHost}${ApiPaths.privacyPolicy}`;
 
 export function openUserAgreement(): void {
   void Nav.push('/ProxyPage', { url: userAgreementUrl(), title: '用户协议' });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Platform } from 'react-native';
 
+import { ApiPaths } from '../../services/api_paths';
 import { HttpService } from '../../services/http_service';
 import { registry } from '../../services/registry';
 import { DeviceInfoUtil } from '../../util/device_info_util';
@@ -9,7 +10,7 @@ import { finishLogin, logLoginFailure, antiFraudPassed } from './login_finish';
 import { loginPlatform, showLoginAgreementSheet } from './login_widgets';
 import { phoneError } from './phone_rule';
 
-const LOGIN_PATH = '/app-api/member/auth/login';
+const LOGIN_PATH = ApiPaths.passwordLogin;
 
 /** The password login: the agreement, the checks, the captcha step and the request. */
 export class PwdLoginController {

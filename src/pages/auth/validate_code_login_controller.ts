@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Platform } from 'react-native';
 
+import { ApiPaths } from '../../services/api_paths';
 import { registry } from '../../services/registry';
 import { HttpService } from '../../services/http_service';
 import { DeviceInfoUtil } from '../../util/device_info_util';
@@ -11,8 +12,8 @@ import { phoneError } from './phone_rule';
 import { TextController } from './text_controller';
 import { SendValidateStatus } from './validate_code_input_text_field';
 
-const SEND_PATH = '/app-api/member/auth/send-sms-code';
-const LOGIN_PATH = '/app-api/member/auth/sms-login';
+const SEND_PATH = ApiPaths.sendSmsCode;
+const LOGIN_PATH = ApiPaths.smsLogin;
 
 /** The SMS-code login: phone and code inputs, the send status of the code field, the agreement. */
 export class ValidateCodeLoginController {

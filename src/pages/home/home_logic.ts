@@ -1,5 +1,6 @@
 import { JobModel, JobModelRecords } from '../../models/job_model';
 import type { Resp } from '../../models/resp';
+import { ApiPaths } from '../../services/api_paths';
 import { HttpService } from '../../services/http_service';
 import { registry, type Lifecycle } from '../../services/registry';
 import { DeviceInfoUtil } from '../../util/device_info_util';
@@ -20,11 +21,11 @@ export const AdPosition = {
 } as const;
 
 export const FeedPaths = {
-  search: '/app-api/member/homepage/job/search',
-  find: '/app-api/member/homepage/job/find/list',
-  findSearch: '/app-api/member/homepage/job/find/search',
-  ad: '/app-api/member/homepage/ad/list',
-  hot: '/app-api/merchant/notice/hotKeyword',
+  search: ApiPaths.jobSearch,
+  find: ApiPaths.findList,
+  findSearch: ApiPaths.findSearch,
+  ad: ApiPaths.adList,
+  hot: ApiPaths.hotKeyword,
 } as const;
 
 const FEED_SIZE = 30;

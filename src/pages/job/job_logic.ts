@@ -9,6 +9,7 @@ import {
   NetDetails,
 } from '../../models/job_model';
 import type { Resp } from '../../models/resp';
+import { ApiPaths } from '../../services/api_paths';
 import { HttpService } from '../../services/http_service';
 import { MultipartForm } from '../../services/multipart_form';
 import { registry } from '../../services/registry';
@@ -40,22 +41,21 @@ export const NO_CITY = '选择城市';
 /** Street text until a fix names one. */
 export const NO_STREET = '附近街道';
 
-const HOME = '/app-api/member/homepage';
 export const JobPaths = {
-  entDetails: `${HOME}/ent/details`,
-  jobDetails: `${HOME}/job/details`,
-  imRecord: `${HOME}/job/im/record`,
-  contactDownload: `${HOME}/job/contact/download`,
-  applyMemo: `${HOME}/job/apply/memo`,
-  complain: '/app-api/member/me/complainfeedback',
-  faceCompare: `${HOME}/renzhengduibi`,
-  applyEvaluate: `${HOME}/job/apply/evaluate`,
-  applyFk: `${HOME}/job/apply/fk`,
-  apply: `${HOME}/job/apply`,
-  applyProcess: `${HOME}/job/apply/process`,
-  search: `${HOME}/job/search`,
-  favorite: `${HOME}/job/favorite`,
-  basicInfo: '/app-api/member/me/resume/basicinfo/add',
+  entDetails: ApiPaths.entDetails,
+  jobDetails: ApiPaths.jobDetails,
+  imRecord: ApiPaths.imRecord,
+  contactDownload: ApiPaths.contactDownload,
+  applyMemo: ApiPaths.applyMemo,
+  complain: ApiPaths.complain,
+  faceCompare: ApiPaths.faceCompare,
+  applyEvaluate: ApiPaths.applyEvaluate,
+  applyFk: ApiPaths.applyFk,
+  apply: ApiPaths.apply,
+  applyProcess: ApiPaths.applyProcess,
+  search: ApiPaths.jobSearch,
+  favorite: ApiPaths.favorite,
+  basicInfo: ApiPaths.resumeBasicInfo,
 } as const;
 
 const RECOMMEND_SIZE = 60;

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { md5 } from 'js-md5';
 
 import { buildConfig } from '../../global/config/build_config';
+import { ApiPaths } from '../../services/api_paths';
 import { DeviceInfoUtil } from '../../util/device_info_util';
 import { utf8Bytes } from '../../util/json_codec';
 import { log } from '../../util/log';
@@ -25,13 +26,13 @@ export const NewIndexed = {
     IndexedUtils.setDeviceId(await DeviceInfoUtil.getDeviceId());
     await NewIndexed.doRequest(
       COLLECTOR_CODES[event] ?? '',
-      `${buildConfig().collectorHost}/api/all/appLog`,
+      `${buildConfig().collectorHost}${ApiPaths.collectorLog}`,
       options.postType,
     );
     const { sign, time } = getSign();
     await NewIndexed.doRequest(
       ATTRIBUTION_CODES[event] ?? '',
-      `${buildConfig().attributionHost}/api/v1/appUp?sign=${sign}&t=${time}`,
+      `${buildConfig().attributionHost}${ApiPaths.attributionReport}?sign=${sign}&t=${time}`,
       options.postType,
     );
   },

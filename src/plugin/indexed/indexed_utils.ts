@@ -5,6 +5,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { buildConfig } from '../../global/config/build_config';
+import { ApiPaths } from '../../services/api_paths';
 import { registry } from '../../services/registry';
 import { UserService } from '../../services/user_service';
 import { DeviceInfoUtil } from '../../util/device_info_util';
@@ -100,7 +101,7 @@ export const IndexedUtils = {
     if (cachedIp) return cachedIp;
     try {
       const response = await create({ timeout: IP_TIMEOUT_MS, responseType: 'text' }).get<string>(
-        `${buildConfig().ipLookupHost}/api/ip/text`,
+        `${buildConfig().ipLookupHost}${ApiPaths.publicIp}`,
         { validateStatus: () => true, transformResponse: [(data) => data] },
       );
       if (response.status !== 200) return '';

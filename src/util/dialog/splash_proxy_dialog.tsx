@@ -8,6 +8,7 @@ import { InkShape, LmInkWell } from '../../lm_ui/lm_ink_well';
 import { LmRichText } from '../../lm_ui/lm_rich_text';
 import { assetSource } from '../../lm_util/asset_table';
 import { getScreenWidth, r, w } from '../../lm_util/screen_util';
+import { ApiPaths } from '../../services/api_paths';
 import { Nav } from '../navigation';
 
 const grey = textStyle(13, '400', Colors.subText);
@@ -55,7 +56,7 @@ export function SplashProxyDialog({ close }: { close: (result?: string) => void 
                 style: link,
                 text: '《服务协议》',
                 testID: 'consent.link.user',
-                recognizer: () => openPolicy('/user/', '服务协议'),
+                recognizer: () => openPolicy(ApiPaths.userAgreement, '服务协议'),
               },
               { isText: true, style: grey, text: '和' },
               {
@@ -63,7 +64,7 @@ export function SplashProxyDialog({ close }: { close: (result?: string) => void 
                 style: link,
                 text: '《隐私政策》',
                 testID: 'consent.link.privacy',
-                recognizer: () => openPolicy('/privacy/', '隐私协议'),
+                recognizer: () => openPolicy(ApiPaths.privacyPolicy, '隐私协议'),
               },
               {
                 isText: true,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { appRequest, control, received, send, startServer } from './client';
+import { appRequest, control, received, send, startServer } from '../client';
 
 const HOME = '/app-api/member/homepage';
 
@@ -20,7 +20,7 @@ const feed = (extra: Record<string, unknown>) =>
     ...extra,
   });
 
-describe('job routes', () => {
+describe('job feed routes', () => {
   it('pages a category until a short page, and narrows by city (online jobs serve every city)', async () => {
     const first = await feed({ current: 1 });
     expect(first.data.records).toHaveLength(30);
@@ -71,32 +71,5 @@ describe('job routes', () => {
     expect((await ad(1)).data[0].picUrl).toBe(`${base}/static/feed/banner_1.svg`);
     expect((await fetch(`${base}/static/feed/banner_1.svg`)).status).toBe(200);
     expect((await ad(3)).data.map((tab: { id: number }) => tab.id)[0]).toBe(53);
-  });
-
-  it('keeps favourites and application steps until reset', async () => {
-    await post(`${HOME}/job/favorite`, { jobId: 10001, isFavorite: 1 });
-    const details = async () =>
-      (
-        await send(
-          appRequest(base, { method: 'POST', path: `${HOME}/job/details`, query: [['postId', 10001]] }),
-        )
-      ).json();
-    expect((await details()).data.isFavorite).toBe(1);
-    expect(
-      (
-        await post(`${HOME}/job/apply`, {
-          jobId: 10001,
-          userId: 7,
-          linkType: '0',
-          linkNum: '1',
-          imUserName: 'b',
-        })
-      ).code,
-    ).toBe(0);
-    expect((await post(`${HOME}/job/apply`, { jobId: 10001, userId: 7 })).code).toBe(400);
-    const steps = await post(`${HOME}/job/apply/process`, { jobId: 10001, userId: 7 });
-    expect(steps.data).toMatchObject([{ jobId: 10001, applyStatus: 1 }]);
-    await control(base, 'POST', '/__control/reset');
-    expect((await details()).data).toMatchObject({ isFavorite: 2, isApply: '0' });
   });
 });

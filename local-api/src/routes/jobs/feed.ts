@@ -1,0 +1,147 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { ApiPaths } from '../../../../src/services/api_paths';
+import {
+  checkFields,
+  isInt,
+  isIntText,
+  isNum,
+  isText,
+  jsonBody,
+  oneOf,
+  optional,
+  PAGE_FIELDS,
+  pageOf,
+  queryFields,
+  type Fields,
+  type Test,
+} from '../../checks';
+import { ok } from '../../envelope';
+import { HOT_KEYWORDS, type SeedJob } from '../../seed/jobs';
+import type { RouteArea } from '..';
+
+/** The list record of a job as the app reads it. */
+export function listRecord(job: SeedJob, located: boolean) {
+  return {
+    postId: job.postId,
+    name: job.name,
+    salary: job.salary,
+    salaryUnit: job.salaryUnit,
+    welfares: job.welfares,
+    postType: job.postType,
+    postSource: job.postSource,
+    type: job.type,
+    isAuth: job.isAuth,
+    distance: located && job.postType === '1' ? String(job.km) : '-1',
+    distanceUnit: 'km',
+    companyName: job.type === 0 ? null : job.companyName,
+    realName: job.type === 0 ? job.realName : null,
+    accountNum: job.accountNum,
+  };
+}
+
+/** A stable order per seed, so a reshuffle on refresh shows the feed in another order. */
+function shuffled(jobs: SeedJob[], seed: number): SeedJob[] {
+  if (seed === 0) return jobs;
+  return [...jobs].sort(
+    (a, b) => ((a.postId * (seed + 7)) % 97) - ((b.postId * (seed + 7)) % 97) || a.postId - b.postId,
+  );
+}
+
+/** Jobs of a category or showcase, the chosen city (online jobs serve every city) and a keyword. */
+function feed(body: Fields, jobs: SeedJob[]) {
+  const tab = isInt(body.bannelId) ? body.bannelId : undefined;
+  const city = typeof body.city === 'string' ? body.city.replace(/市$/, '') : undefined;
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  return jobs.filter(
+    (job) =>
+      (tab === undefined || job.tabs.includes(tab)) &&
+      (city === undefined || job.postType === '0' || job.city === city) &&
+      (name === '' || job.name.includes(name) || job.welfares.includes(name)),
+  );
+}
+
+const isFix: Test<number> = (value): value is number => isNum(value) && value !== 0;
+const isChosenCity: Test<string> = (value): value is string => isText(value) && value !== '选择城市';
+
+/** The home feed, the find tab and their searches, the ad lists and the hot keywords. */
+export const jobFeedRoutes: RouteArea = (api, state) => {
+  const searchScenario = state.defineScenarios('jobSearch', ['default', 'empty']);
+  const adScenario = state.defineScenarios('adList', ['default', 'empty']);
+
+  /** A paged list of jobs; answers the stand-in's rejection itself when the body is wrong. */
+  const listJobs = (request: FastifyRequest, reply: FastifyReply, pick: (body: Fields) => SeedJob[]) => {
+    const body = jsonBody(
+      request,
+      reply,
+      { ...PAGE_FIELDS, packageName: isText },
+      'current, size and packageName are required',
+    );
+    if (!body) return reply;
+    for (const key of ['latitude', 'longitude']) {
+      if (!checkFields(request, reply, body, { [key]: optional(isFix) }, `${key} must be a non-zero number`))
+        return reply;
+    }
+    if (!checkFields(request, reply, body, { city: optional(isChosenCity) }, 'city must be a chosen city'))
+      return reply;
+    const { current, size } = body;
+    if (searchScenario() === 'empty') return ok(pageOf([], current, size));
+    const located = 'latitude' in body || 'longitude' in body;
+    const seed = isInt(body.seed) ? body.seed : 0;
+    const jobs = shuffled(pick(body), seed);
+    return ok(
+      pageOf(
+        jobs.map((job) => listRecord(job, located)),
+        current,
+        size,
+      ),
+    );
+  };
+
+  api.post(ApiPaths.jobSearch, async (request, reply) =>
+    listJobs(request, reply, (body) =>
+      isInt(body.postId)
+        ? state.data.jobFeed.jobs.filter((job) => job.postId === body.postId)
+        : feed(body, state.data.jobFeed.jobs),
+    ),
+  );
+  api.post(ApiPaths.findList, async (request, reply) =>
+    listJobs(request, reply, (body) => feed({ ...body, bannelId: undefined }, state.data.jobFeed.jobs)),
+  );
+  api.post(ApiPaths.findSearch, async (request, reply) =>
+    listJobs(request, reply, (body) => feed(body, state.data.jobFeed.jobs)),
+  );
+
+  api.get(ApiPaths.adList, async (request, reply) => {
+    const query = queryFields(
+      request,
+      reply,
+      { bannerPosition: isIntText, packageName: isText },
+      'query bannerPosition and packageName are required',
+    );
+    if (!query) return reply;
+    if (adScenario() === 'empty') return ok(null);
+    // Pictures are addressed on the host the app called, so any port serves them.
+    const host = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+    const absolute = (url: string | undefined) => (url ? `${host}${url}` : url);
+    return ok(
+      (state.data.jobFeed.ads[Number(query.bannerPosition)] ?? []).map((tile) => ({
+        ...tile,
+        picUrl: absolute(tile.picUrl),
+        pic_url: absolute(tile.pic_url),
+        seedUrl: absolute(tile.seedUrl),
+      })),
+    );
+  });
+
+  api.get(ApiPaths.hotKeyword, async (request, reply) => {
+    const query = queryFields(
+      request,
+      reply,
+      { bannerPosition: oneOf('4'), packageName: isText },
+      'query bannerPosition=4 and packageName are required',
+    );
+    if (!query) return reply;
+    return ok(HOT_KEYWORDS.map((keyword, i) => ({ id: i + 1, keyword })));
+  });
+};

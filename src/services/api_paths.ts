@@ -1,0 +1,60 @@
+// Every path the app requests, in one table that the local stand-in registers its routes from too,
+// so the two cannot drift apart. Plain data only: the stand-in loads this file under Node.
+
+const HOME = '/app-api/member/homepage';
+
+export const ApiPaths = {
+  // Start-up: switches and the first device report.
+  normalConfig: '/app-api/member/user/getNormalConfig',
+  firstDeviceId: '/app-api/member/user/insertFirstDeviceId',
+
+  // Sign-in and the session.
+  sendSmsCode: '/app-api/member/auth/send-sms-code',
+  smsLogin: '/app-api/member/auth/sms-login',
+  passwordLogin: '/app-api/member/auth/login',
+  quickLogin: '/app-api/member/auth/quick-login',
+  refreshToken: '/app-api/member/auth/refresh-token',
+  profile: '/app-api/member/user/get',
+
+  // The member's own records.
+  resumeDetails: '/app-api/member/me/resume/details',
+  resumeBasicInfo: '/app-api/member/me/resume/basicinfo/add',
+  complain: '/app-api/member/me/complainfeedback',
+
+  // Chat sessions about a job.
+  imUserSig: '/app-api/member/chat-post/getUserSig',
+  chatPostCreate: '/app-api/member/chat-post/create',
+  chatPostOfSession: '/app-api/member/chat-post/getPostInfoId',
+
+  // Home feed, find tab and search.
+  jobSearch: `${HOME}/job/search`,
+  findList: `${HOME}/job/find/list`,
+  findSearch: `${HOME}/job/find/search`,
+  adList: `${HOME}/ad/list`,
+  hotKeyword: '/app-api/merchant/notice/hotKeyword',
+
+  // Job details and applying.
+  entDetails: `${HOME}/ent/details`,
+  jobDetails: `${HOME}/job/details`,
+  imRecord: `${HOME}/job/im/record`,
+  contactDownload: `${HOME}/job/contact/download`,
+  favorite: `${HOME}/job/favorite`,
+  applyMemo: `${HOME}/job/apply/memo`,
+  applyEvaluate: `${HOME}/job/apply/evaluate`,
+  applyFk: `${HOME}/job/apply/fk`,
+  apply: `${HOME}/job/apply`,
+  applyProcess: `${HOME}/job/apply/process`,
+  faceCompare: `${HOME}/renzhengduibi`,
+
+  // On the attribution, collector and IP lookup hosts.
+  collectorLog: '/api/all/appLog',
+  attributionReport: '/api/v1/appUp',
+  publicIp: '/api/ip/text',
+
+  // On the web host.
+  userAgreement: '/user/',
+  privacyPolicy: '/privacy/',
+
+  /** The upgrade manifest of one application id. */
+  upgradeManifest: (packageName: string) => `/update/${packageName}.json`,
+} as const;
