@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { debounce, navigationRef, Nav } from '../../navigation';
+import { setLogSink } from '../../log';
+import { debounce, navigationRef, Nav, registerDialogViews } from '../../navigation';
 import { NavHarness, stackNames } from '../testing/nav_harness';
 
 const Page = () => <Text>page</Text>;
@@ -120,6 +121,25 @@ describe('navigation', () => {
     expect(stackNames()).toEqual(['/HomePage', '/DialogRoute']);
     await run(() => navigationRef.goBack());
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('opens a dialog by its registered name with the props; an unknown name opens nothing', async () => {
+    registerDialogViews({
+      TestNamedDialog: ({ text }: { text: string }, close) => <Text onPress={() => close(text)}>{text}</Text>,
+    });
+    await start();
+    const { result } = await opened(() => Nav.dialogNamed('TestNamedDialog', { text: 'named' }));
+    expect(stackNames()).toEqual(['/HomePage', '/DialogRoute']);
+    fireEvent.press(screen.getByText('named'));
+    await expect(result).resolves.toBe('named');
+
+    const lines: string[] = [];
+    setLogSink((_level, line) => void lines.push(line));
+    const { result: missing } = await opened(() => Nav.dialogNamed('NoSuchDialog', {}));
+    setLogSink(undefined);
+    await expect(missing).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['/HomePage']);
+    expect(lines).toEqual(['no dialog view is registered as NoSuchDialog']);
   });
 });
 

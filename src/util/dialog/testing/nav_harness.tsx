@@ -4,10 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DIALOG_ROUTE, navigationRef } from '../../navigation';
+import { dialogViews } from '../../../pages/dialog_views';
+import { DIALOG_ROUTE, navigationRef, registerDialogViews } from '../../navigation';
 import { DialogRoute, dialogRouteOptions } from '../dialog_route';
 
 const Stack = createNativeStackNavigator();
+
+// The app's dialogs, by name, as the app shell registers them.
+registerDialogViews(dialogViews);
 
 export function NavHarness({ pages }: { pages: Record<string, ComponentType<any>> }) {
   return (

@@ -1,27 +1,26 @@
 // Dialogs and bottom sheets that any screen or service calls without a context. Each completes
-// with a short result text, or undefined when closed without a choice.
+// with a short result text, or undefined when closed without a choice. The views are opened by
+// name (dialog_views.tsx builds them), so controllers and services can call these too.
 import { Nav } from '../navigation';
-import { CenterConfirmDialog } from './center_confirm_dialog';
-import { SplashProxyDialog } from './splash_proxy_dialog';
 
 export type ConfirmResult = 'confirm' | 'cancel';
+
+export const CENTER_CONFIRM_DIALOG = 'CenterConfirmDialog';
+export const SPLASH_PROXY_DIALOG = 'SplashProxyDialog';
+
+export interface CenterConfirmTexts {
+  message: string;
+  cancelText: string;
+  confirmText: string;
+}
 
 /** The centre confirm dialog; the barrier and the back key close it with nothing. */
 export function showCenterConfirmDialog(
   message: string,
   { cancelText = '取消', confirmText = '确定' }: { cancelText?: string; confirmText?: string } = {},
 ): Promise<ConfirmResult | undefined> {
-  return Nav.dialog<ConfirmResult>(
-    (close) => (
-      <CenterConfirmDialog
-        message={message}
-        cancelText={cancelText}
-        confirmText={confirmText}
-        close={close}
-      />
-    ),
-    { barrierDismissible: true },
-  );
+  const texts: CenterConfirmTexts = { message, cancelText, confirmText };
+  return Nav.dialogNamed<ConfirmResult>(CENTER_CONFIRM_DIALOG, texts, { barrierDismissible: true });
 }
 
 /** Asked when leaving the sign-up status page. */
@@ -50,9 +49,7 @@ export function showSignDialog(): Promise<ConfirmResult | undefined> {
 
 /** The first-start privacy consent; only its buttons and the back key close it. */
 export function showSplashProxyDialog(): Promise<'confirm' | 'refuse' | undefined> {
-  return Nav.dialog<'confirm' | 'refuse'>((close) => <SplashProxyDialog close={close} />, {
-    barrierDismissible: false,
-  });
+  return Nav.dialogNamed<'confirm' | 'refuse'>(SPLASH_PROXY_DIALOG, {}, { barrierDismissible: false });
 }
 
 /** The login's human-verification step: it always passes at once, without a screen. */
