@@ -13,6 +13,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { navigationTheme, SCAFFOLD_COLOR } from './common/style/app_theme';
 import { phoneColumn, setScreenSize } from './lm_util/screen_util';
+import { dialogViews } from './pages/dialog_views';
 import type { RouteParams } from './pages/route_params';
 import { initialRoute, routes, type PageRoute } from './pages/routes';
 import { appExit } from './util/app_exit';
@@ -21,13 +22,15 @@ import { showCenterConfirmDialog, showStorePermissionDialog } from './util/dialo
 import { runGuarded } from './util/guarded_zone';
 import { exposeToJourneys } from './util/journey_hooks';
 import { log } from './util/log';
-import { DIALOG_ROUTE, navigationRef } from './util/navigation';
+import { DIALOG_ROUTE, navigationRef, registerDialogViews } from './util/navigation';
 import { setStorePermissionDialog } from './util/persistence';
 import { ToastHost } from './util/toast_host';
 import { PRICE_FONT } from './widgets/text_num';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
+// Controllers and services open these dialogs by name.
+registerDialogViews(dialogViews);
 // Image saving asks through the app's dialog when the storage permission is missing.
 setStorePermissionDialog(showStorePermissionDialog);
 // Journeys open dialogs that no page of the browser build opens yet.

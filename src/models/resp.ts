@@ -1,5 +1,5 @@
 import { defineRecord, f } from '../generated/json/base/json_field';
-import { jsonConvert, type Wanted, type WantedValue } from '../generated/json/base/json_convert_content';
+import { asT, wantedRef, type Wanted, type WantedValue } from '../generated/json/base/json_rules';
 
 /** The API envelope: code 0 is success, 401 not logged in, 1 a failed exchange made by the transport. */
 export class Resp extends defineRecord('Resp', {
@@ -19,9 +19,12 @@ export class Resp extends defineRecord('Resp', {
     return this.code === 0;
   }
 
-  /** The payload as the wanted type; nothing when there is none or it does not convert. */
+  /**
+   * The payload as the wanted type; nothing when there is none or it does not convert. Converted by
+   * the rules alone: a record asked for by name is found once start-up has registered the records.
+   */
   getData<W extends Wanted>(type: W): WantedValue<W> | undefined {
-    return jsonConvert.convert(type, this.data);
+    return asT(wantedRef(type), this.data) as WantedValue<W> | undefined;
   }
 }
 

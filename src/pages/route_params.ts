@@ -4,7 +4,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { HomeData } from '../models/home_data';
-import type { JobType } from './job/job_logic';
+import type { JobType } from './job/job_type';
 
 export interface LoginPageParams {
   /** True when a screen asked for the login (the user goes back there); false after a logout. */

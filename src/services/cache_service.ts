@@ -1,4 +1,4 @@
-import { LoginInfo } from '../models/login_info';
+import { LoginInfo, LoginInfoAdapter } from '../models/login_info';
 import { HiveUtil, type Box } from '../util/hive_util';
 import { exposeToJourneys } from '../util/journey_hooks';
 import { registry, type Lifecycle } from './registry';
@@ -37,7 +37,7 @@ export class CacheService implements Lifecycle {
   private _box: Box | undefined;
 
   async init(): Promise<void> {
-    this._box = await HiveUtil.openBox(BOX_NAME);
+    this._box = await HiveUtil.openBox(BOX_NAME, { adapters: [new LoginInfoAdapter()] });
   }
 
   private get box(): Box {

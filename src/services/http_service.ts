@@ -9,8 +9,7 @@ import { log } from '../util/log';
 import { SignUtils, type QueryParameters } from '../util/sign_utils';
 import { Toast } from '../util/toast';
 import type { MultipartForm } from './multipart_form';
-import { registry, type Lifecycle } from './registry';
-import { UserService } from './user_service';
+import type { Lifecycle } from './registry';
 
 const TIMEOUT_MS = 10_000;
 const JSON_TYPE = 'application/json';
@@ -57,6 +56,8 @@ export class HttpService implements Lifecycle {
   private _dio: AxiosInstance | undefined;
   /** The same object UserService holds; a refresh that updates it in place is seen at once. */
   loginInfo: LoginInfo | undefined;
+  /** What an HTTP 401 answer sets off: the logout, handed in when the services are registered. */
+  onUnauthorized: () => void = () => undefined;
 
   constructor(private readonly _adapter?: AxiosAdapter) {}
 
@@ -133,7 +134,7 @@ export class HttpService implements Lifecycle {
       if (status === 401) {
         log.info(`${method} ${path} 401`);
         Toast.text('登录失效');
-        void registry.maybe(UserService)?.logout();
+        this.onUnauthorized();
         return Resp.of(1, failureText(error));
       }
       return this._fail(method, path, status, failureText(error));

@@ -9,7 +9,6 @@ import { createImClient } from './im/im_client_factory';
 import type { ImClient, ImConversation, ImMessage, SendOptions } from './im/im_client';
 import { NewMsgService } from './new_msg_service';
 import { registry } from './registry';
-import { UserService } from './user_service';
 
 const PUSH_TOKEN_DELAY_MS = 5000;
 const CONVERSATION_PAGE = 100;
@@ -36,6 +35,8 @@ export class IMService {
   private readonly _client: ImClient;
   private readonly _sdkAppId: number;
   private _pushTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The member's own IM id (the login record's username); handed in when the services are registered. */
+  ownImId: () => string = () => '';
 
   constructor(im: { client: ImClient; sdkAppId: number } = createImClient()) {
     this._client = im.client;
@@ -125,7 +126,7 @@ export class IMService {
   }
 
   async getChat(sessionId: string): Promise<number | undefined> {
-    const userId = registry.maybe(UserService)?.loginInfo?.username ?? '';
+    const userId = this.ownImId();
     const resp = await registry
       .find(HttpService)
       .get(ApiPaths.chatPostOfSession, { queryParameters: { sessionId, userId } });

@@ -1,4 +1,3 @@
-import { LoginInfoAdapter } from '../models/login_info';
 import { openBoxBackend, type BoxBackend } from './box_backend';
 import { log } from './log';
 
@@ -16,11 +15,12 @@ export type BoxScalar = boolean | number | string;
 
 type Stored = { v: BoxScalar } | { a: number; v: string };
 
-const adapters = new Map<number, TypeAdapter<unknown>>();
+type Adapters = ReadonlyMap<number, TypeAdapter<unknown>>;
+
 let backendFactory: (name: string) => Promise<BoxBackend> = openBoxBackend;
 let ready = false;
 
-function encode(key: string, value: unknown): string {
+function encode(adapters: Adapters, key: string, value: unknown): string {
   for (const adapter of adapters.values()) {
     if (value instanceof adapter.type) return JSON.stringify({ a: adapter.typeId, v: adapter.write(value) });
   }
@@ -30,7 +30,7 @@ function encode(key: string, value: unknown): string {
   throw new Error(`no adapter for the value under "${key}"`);
 }
 
-function decode(key: string, text: string): unknown {
+function decode(adapters: Adapters, key: string, text: string): unknown {
   try {
     const stored = JSON.parse(text) as Stored;
     if (!('a' in stored)) return stored.v;
@@ -61,6 +61,7 @@ export class Box {
     readonly name: string,
     private readonly _backend: BoxBackend,
     private readonly _values: Map<string, unknown>,
+    private readonly _adapters: Adapters,
   ) {}
 
   get(key: string): unknown {
@@ -72,7 +73,7 @@ export class Box {
   }
 
   put(key: string, value: unknown): Promise<void> {
-    const text = encode(key, value);
+    const text = encode(this._adapters, key, value);
     this._values.set(key, value);
     return this._queue(() => this._backend.write(key, text));
   }
@@ -95,19 +96,15 @@ export class Box {
   }
 }
 
-/** The key-value box store: adapters first, then boxes. */
+/** The key-value box store: initialised first, then boxes, each opened with its record adapters. */
 export const HiveUtil = {
   async init(options: { backend?: (name: string) => Promise<BoxBackend> } = {}): Promise<void> {
     if (options.backend) backendFactory = options.backend;
-    HiveUtil.registerAdapter(new LoginInfoAdapter());
     ready = true;
   },
 
-  registerAdapter<T>(adapter: TypeAdapter<T>): void {
-    adapters.set(adapter.typeId, adapter as TypeAdapter<unknown>);
-  },
-
-  async openBox(name: string): Promise<Box> {
+  /** The adapters are the opener's, so the store needs no import of the records it keeps. */
+  async openBox(name: string, options: { adapters?: TypeAdapter<unknown>[] } = {}): Promise<Box> {
     if (!ready) throw new Error('HiveUtil.init must complete before a box is opened');
     let backend: BoxBackend;
     try {
@@ -117,11 +114,12 @@ export const HiveUtil = {
       log.error(`box ${name} could not be opened; values are kept in memory only`, error);
       backend = memoryOnly();
     }
+    const adapters: Adapters = new Map((options.adapters ?? []).map((adapter) => [adapter.typeId, adapter]));
     const values = new Map<string, unknown>();
     for (const [key, text] of await backend.load()) {
-      const value = decode(key, text);
+      const value = decode(adapters, key, text);
       if (value !== undefined && value !== null) values.set(key, value);
     }
-    return new Box(name, backend, values);
+    return new Box(name, backend, values, adapters);
   },
 };

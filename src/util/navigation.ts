@@ -9,6 +9,7 @@ import {
 import type { ReactNode } from 'react';
 
 import type { RouteName, RouteParams } from '../pages/route_params';
+import type { DialogName, DialogProps } from './dialog/dialog_names';
 import { log } from './log';
 
 /** The one navigation root, so services can navigate as well as pages. */
@@ -42,12 +43,28 @@ export interface DialogEntry {
   build: (close: (result?: unknown) => void) => ReactNode;
 }
 
+export interface DialogOptions {
+  barrierDismissible?: boolean;
+  backDismissible?: boolean;
+  kind?: DialogKind;
+  barrierColor?: string;
+}
+
+/** A dialog's content built from what its opener passes. */
+export type DialogView<P = any> = (props: P, close: (result?: unknown) => void) => ReactNode;
+
+/** A view for every named dialog, each taking its own properties. */
+export type DialogViews = { [N in DialogName]: DialogView<DialogProps[N]> };
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 // Openers waiting for a result, by result id. An entry is settled when its route is popped with a
 // result, or with undefined as soon as its route leaves the stack by any other way.
 const pending = new Map<string, (result: unknown) => void>();
 const dialogs = new Map<string, DialogEntry>();
+// Dialog contents by name, handed in by the view layer, so that controllers and services (which
+// import no views) can open them too.
+const dialogViews = new Map<DialogName, DialogView>();
 let lastId = 0;
 
 function settle(id: string | undefined, result: unknown): void {
@@ -166,15 +183,7 @@ export const Nav = {
   },
 
   /** Shows a dialog over the current page; completes with the result it is closed with. */
-  dialog<T = string>(
-    build: DialogEntry['build'],
-    options: {
-      barrierDismissible?: boolean;
-      backDismissible?: boolean;
-      kind?: DialogKind;
-      barrierColor?: string;
-    } = {},
-  ): Promise<T | undefined> {
+  dialog<T = string>(build: DialogEntry['build'], options: DialogOptions = {}): Promise<T | undefined> {
     const kind = options.kind ?? 'dialog';
     const entry: DialogEntry = {
       kind,
@@ -198,6 +207,20 @@ export const Nav = {
     return result;
   },
 
+  /** Shows the dialog or sheet registered under that name, built from the props. */
+  dialogNamed<N extends DialogName, T = string>(
+    name: N,
+    props: DialogProps[N],
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    const view = dialogViews.get(name);
+    if (!view) {
+      log.error(`no dialog view is registered as ${name}`);
+      return Promise.resolve(undefined);
+    }
+    return Nav.dialog<T>((close) => view(props, close), options);
+  },
+
   /** Shows a bottom sheet over the current page; a barrier tap closes it without a choice. */
   bottomSheet<T = string>(
     build: DialogEntry['build'],
@@ -206,6 +229,11 @@ export const Nav = {
     return Nav.dialog<T>(build, { ...options, kind: 'sheet' });
   },
 };
+
+/** The view layer hands in, by name, the dialogs that code without views opens (see Nav.dialogNamed). */
+export function registerDialogViews(views: Partial<DialogViews>): void {
+  for (const [name, view] of Object.entries(views)) dialogViews.set(name as DialogName, view as DialogView);
+}
 
 /** The dialog shown by the route of that result id (read once by the dialog route). */
 export function dialogEntry(id: string | undefined): DialogEntry | undefined {

@@ -12,8 +12,8 @@ import { DeviceInfoUtil } from '../../util/device_info_util';
 import { log } from '../../util/log';
 import { Nav } from '../../util/navigation';
 import { Toast } from '../../util/toast';
-import { finishLogin, logLoginFailure } from './login_finish';
-import { loginPlatform, privacyPolicyUrl, showOneKeyAgreementSheet, userAgreementUrl } from './login_widgets';
+import { privacyPolicyUrl, showOneKeyAgreementSheet, userAgreementUrl } from './login_agreement';
+import { finishLogin, loginPlatform, logLoginFailure } from './login_finish';
 
 const QUICK_LOGIN_PATH = ApiPaths.quickLogin;
 const SUCCESS = 1000;

@@ -22,6 +22,9 @@ export async function finishLogin(resp: Resp, flag: boolean): Promise<boolean> {
   return true;
 }
 
+/** "android" on Android, "ios" everywhere else. */
+export const loginPlatform = (os: string): string => (os === 'android' ? 'android' : 'ios');
+
 /** A failed login answer, logged by its code and msg only. */
 export function logLoginFailure(path: string, resp: Resp): void {
   log.error(`${path} failed: code ${resp.code} msg ${resp.msg ?? ''}`);

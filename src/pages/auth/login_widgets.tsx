@@ -8,21 +8,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
-import { buildConfig } from '../../global/config/build_config';
 import { LmImage } from '../../lm_ui/lm_image';
 import { InkShape, LmInkWell } from '../../lm_ui/lm_ink_well';
 import { LmRichText, type RichTextModel } from '../../lm_ui/lm_rich_text';
 import { LmTextField, type LmTextFieldProps } from '../../lm_ui/lm_text_field';
 import { getScreenWidth, h, r, w } from '../../lm_util/screen_util';
-import { ApiPaths } from '../../services/api_paths';
 import { ClickProxy } from '../../widgets/click_proxy';
 import { TiloDivide } from '../../widgets/tilo_divide';
-import { Nav } from '../../util/navigation';
+import { Nav, type DialogViews } from '../../util/navigation';
+import { privacyPolicyUrl, userAgreementUrl } from './login_agreement';
 import { lengthLimit, phoneFormatters } from './phone_rule';
 import type { TextController } from './text_controller';
-
-export const userAgreementUrl = (): string => `${buildConfig().webHost}${ApiPaths.userAgreement}`;
-export const privacyPolicyUrl = (): string => `${buildConfig().webHost}${ApiPaths.privacyPolicy}`;
 
 export function openUserAgreement(): void {
   void Nav.push('/ProxyPage', { url: userAgreementUrl(), title: '用户协议' });
@@ -31,9 +27,6 @@ export function openUserAgreement(): void {
 export function openPrivacyPolicy(): void {
   void Nav.push('/ProxyPage', { url: privacyPolicyUrl(), title: '隐私协议' });
 }
-
-/** "android" on Android, "ios" everywhere else. */
-export const loginPlatform = (os: string): string => (os === 'android' ? 'android' : 'ios');
 
 const linkStyle = () => textStyle(12, '400', Colors.theme);
 
@@ -244,15 +237,9 @@ const SheetButton = ({ onTap, testID }: { onTap: () => void; testID: string }) =
   </View>
 );
 
-/**
- * The one-tap page's sheet. Answers the carrier code, the user-agreement or privacy-policy address
- * for a link, "confirm" for the button, and nothing when dismissed.
- */
-export function showOneKeyAgreementSheet(
-  carrierName: string,
-  carrierCode: string,
-): Promise<string | undefined> {
-  return Nav.bottomSheet<string>((close) => (
+/** The views of the agreement sheets that login_agreement opens by name. */
+export const loginSheetViews: Pick<DialogViews, 'OneKeyAgreementSheet' | 'LoginAgreementSheet'> = {
+  OneKeyAgreementSheet: ({ carrierName, carrierCode }, close) => (
     <SheetFrame testID="agreement_sheet">
       {sheetLinks([
         linkRun(`《${carrierName}认证服务条款》`, () => close(carrierCode), 'agreement_sheet.carrier'),
@@ -261,12 +248,8 @@ export function showOneKeyAgreementSheet(
       ])}
       <SheetButton onTap={() => close('confirm')} testID="agreement_sheet.confirm" />
     </SheetFrame>
-  ));
-}
-
-/** The password and SMS pages' sheet: its links open above it, and only the button answers. */
-export function showLoginAgreementSheet(): Promise<string | undefined> {
-  return Nav.bottomSheet<string>((close) => (
+  ),
+  LoginAgreementSheet: (_props, close) => (
     <SheetFrame testID="agreement_sheet">
       {sheetLinks([
         linkRun(' 《用户协议》', openUserAgreement, 'agreement_sheet.user'),
@@ -274,8 +257,8 @@ export function showLoginAgreementSheet(): Promise<string | undefined> {
       ])}
       <SheetButton onTap={() => close('confirm')} testID="agreement_sheet.confirm" />
     </SheetFrame>
-  ));
-}
+  ),
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

@@ -6,8 +6,8 @@ import { HttpService } from '../../services/http_service';
 import { registry } from '../../services/registry';
 import { DeviceInfoUtil } from '../../util/device_info_util';
 import { Toast } from '../../util/toast';
-import { finishLogin, logLoginFailure, antiFraudPassed } from './login_finish';
-import { loginPlatform, showLoginAgreementSheet } from './login_widgets';
+import { showLoginAgreementSheet } from './login_agreement';
+import { finishLogin, logLoginFailure, antiFraudPassed, loginPlatform } from './login_finish';
 import { phoneError } from './phone_rule';
 
 const LOGIN_PATH = ApiPaths.passwordLogin;

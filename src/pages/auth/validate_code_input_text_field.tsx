@@ -9,14 +9,8 @@ import { LmInkWell } from '../../lm_ui/lm_ink_well';
 import { LmTextField } from '../../lm_ui/lm_text_field';
 import { h, w } from '../../lm_util/screen_util';
 import { digitsOnly, lengthLimit } from './phone_rule';
+import { SendValidateStatus } from './send_validate_status';
 import type { TextController } from './text_controller';
-
-/** The outcome of the owner's last send. */
-export enum SendValidateStatus {
-  idle = 0,
-  success = 1,
-  failed = 2,
-}
 
 const READY_LABEL = '获取验证码';
 const COUNTDOWN_S = 60;

@@ -6,11 +6,11 @@ import { registry } from '../../services/registry';
 import { HttpService } from '../../services/http_service';
 import { DeviceInfoUtil } from '../../util/device_info_util';
 import { Toast } from '../../util/toast';
-import { finishLogin, logLoginFailure, antiFraudPassed } from './login_finish';
-import { loginPlatform, showLoginAgreementSheet } from './login_widgets';
+import { showLoginAgreementSheet } from './login_agreement';
+import { finishLogin, logLoginFailure, antiFraudPassed, loginPlatform } from './login_finish';
 import { phoneError } from './phone_rule';
+import { SendValidateStatus } from './send_validate_status';
 import { TextController } from './text_controller';
-import { SendValidateStatus } from './validate_code_input_text_field';
 
 const SEND_PATH = ApiPaths.sendSmsCode;
 const LOGIN_PATH = ApiPaths.smsLogin;

@@ -22,11 +22,7 @@ import { log } from '../../util/log';
 import { Nav } from '../../util/navigation';
 import { Toast } from '../../util/toast';
 
-/** How a job page was opened; nothing reads it after the opening. */
-export enum JobType {
-  offLine = 'offLine',
-  onLine = 'onLine',
-}
+export { JobType } from './job_type';
 
 /** Stage of the current application; the first three index the status views' three-entry tables. */
 export enum SignupType {

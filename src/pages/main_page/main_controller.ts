@@ -5,7 +5,7 @@ import { IndexedPlugin } from '../../plugin/indexed/indexed_plugin';
 import type { Lifecycle } from '../../services/registry';
 import { AppUpgrade } from '../../util/app_upgrade';
 import { exitApp } from '../../util/app_exit';
-import { showExitRedPacketDialog } from '../../util/dialog/exit_red_packet_dialog';
+import { showExitRedPacketDialog } from '../../util/dialog/dialog_util';
 import { bus, BusEvents } from '../../util/event_bus';
 import { Nav } from '../../util/navigation';
 import { ChatMainLogic } from '../chat/chat_main_logic';

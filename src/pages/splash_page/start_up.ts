@@ -1,3 +1,4 @@
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { HomeData } from '../../models/home_data';
 import { AdsPlugin } from '../../plugin/ads_plugin';
 import { BugLyPlugin } from '../../plugin/bugly_plugin';
@@ -28,15 +29,25 @@ function start(name: string, run: () => unknown): void {
     .catch((error) => log.error(`${name} did not start`, error));
 }
 
+/** What the transport, IM and attribution need from the session: handed in, not imported. */
+function wireSession(): void {
+  const user = () => registry.maybe(UserService);
+  registry.find(HttpService).onUnauthorized = () => void user()?.logout();
+  registry.find(IMService).ownImId = () => user()?.loginInfo?.username ?? '';
+  IndexedUtils.setAccountId(() => user()?.userId ?? '0');
+}
+
 /** The services, in the order the app relies on, then the platform wrappers (none waited for). */
 export async function initServices(): Promise<void> {
   log.info('初始化开始');
+  JsonConvert.register();
   const im = new IMService();
   await im.initSDK(handleClickNotification);
   registry.put(IMService, im);
   registry.put(HttpService, new HttpService());
   registry.put(UserService, new UserService(), { permanent: true });
   registry.put(ConfService, new ConfService());
+  wireSession();
   HomeLogic.ensure();
   start('anti-fraud', () => ShumeiPlugin.init());
   start('device identity', () => IndexedUtils.register());

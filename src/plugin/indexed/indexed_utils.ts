@@ -6,8 +6,6 @@ import { Platform } from 'react-native';
 
 import { buildConfig } from '../../global/config/build_config';
 import { ApiPaths } from '../../services/api_paths';
-import { registry } from '../../services/registry';
-import { UserService } from '../../services/user_service';
 import { DeviceInfoUtil } from '../../util/device_info_util';
 import { encodeJson } from '../../util/json_codec';
 import { log } from '../../util/log';
@@ -39,10 +37,16 @@ const POST_TIMEOUT_MS = 10_000;
 let cachedIp = '';
 /** The anti-fraud id read at the start of the latest event. */
 let currentDeviceId = '';
+/** The member id the reports carry; handed in at start-up, "0" until then. */
+let accountId: () => string = () => '0';
 
 export const IndexedUtils = {
   setDeviceId(id: string): void {
     currentDeviceId = id;
+  },
+
+  setAccountId(source: () => string): void {
+    accountId = source;
   },
 
   /** Registers the device-identity service; once, at start-up, before any event. */
@@ -63,7 +67,7 @@ export const IndexedUtils = {
 
   async getDeviceInfo(): Promise<DeviceInfoBean> {
     const base = {
-      client_account_id: registry.maybe(UserService)?.userId ?? '0',
+      client_account_id: accountId(),
       device_id: currentDeviceId,
       package_name: await DeviceInfoUtil.getPackageName(),
       app_version: await DeviceInfoUtil.getAppVersion(),
@@ -130,5 +134,6 @@ export const IndexedUtils = {
   resetForTest(): void {
     cachedIp = '';
     currentDeviceId = '';
+    accountId = () => '0';
   },
 };

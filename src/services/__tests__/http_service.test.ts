@@ -10,7 +10,6 @@ import { toastState } from '../../util/toast';
 import { HttpService } from '../http_service';
 import { MultipartForm } from '../multipart_form';
 import { registry } from '../registry';
-import { UserService } from '../user_service';
 
 const TOKEN = 'aaaabbbbccccddddaaaabbbbccccdddd';
 const SALT = '11112222333344441111222233334444';
@@ -209,20 +208,17 @@ describe('answers', () => {
     expect(toastState.text).toBe(resp.msg);
   });
 
-  it('answers HTTP 401 with "登录失效" and one logout, even for parallel requests', async () => {
+  it('answers HTTP 401 with "登录失效" and sets off the reaction it was handed for each answer', async () => {
     answer = (c) =>
       Promise.reject(
         new AxiosError('401', AxiosError.ERR_BAD_REQUEST, c, null, { status: 401 } as AxiosResponse),
       );
-    const user = registry.put(UserService, new UserService());
-    const logout = jest.spyOn(user as unknown as { _logout(): Promise<void> }, '_logout');
     const http = service();
-    http.loginInfo = LoginInfo.fromJson({ accessToken: 't' });
+    http.onUnauthorized = jest.fn();
     const [one, two] = await Promise.all([http.get('/a'), http.get('/b')]);
     expect([one.code, two.code]).toEqual([1, 1]);
     expect(toastState.text).toBe('登录失效');
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(http.loginInfo).toBeUndefined();
+    expect(http.onUnauthorized).toHaveBeenCalledTimes(2);
   });
 });
 

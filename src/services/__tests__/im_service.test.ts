@@ -2,7 +2,6 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import local from '../../../config/local.json';
 import { setBuildConfigOverride } from '../../global/config/build_config';
-import { LoginInfo } from '../../models/login_info';
 import { fakeVendorSdks } from '../../plugin/sdk/fake_vendor_sdks';
 import { installVendorSdks, resetVendorSdks } from '../../plugin/sdk/vendor_sdks';
 import { HttpService } from '../http_service';
@@ -11,7 +10,6 @@ import { ElemType } from '../im/im_client';
 import { IMService } from '../im_service';
 import { NewMsgService } from '../new_msg_service';
 import { registry } from '../registry';
-import { UserService } from '../user_service';
 import { wireHttp } from '../__fixtures__/wire_http';
 
 let im: FakeImClient;
@@ -141,11 +139,10 @@ describe('profile and counts', () => {
 });
 
 describe('chat-session records', () => {
-  it('asks for the job of a session with the own IM id, or "" when logged out', async () => {
+  it('asks for the job of a session with the own IM id it was handed, or "" without one', async () => {
     answer = { code: 0, data: '88' };
     expect(await service.getChat('C2Cboss1')).toBe(88);
-    const user = registry.put(UserService, new UserService());
-    user.loginInfo = LoginInfo.fromJson({ username: 'me' });
+    service.ownImId = () => 'me';
     await service.getChat('C2Cboss1');
     expect(requests.map((r) => r.url)).toEqual([
       '/app-api/member/chat-post/getPostInfoId?sessionId=C2Cboss1&userId=',

@@ -8,8 +8,8 @@ import { Nav } from '../navigation';
 import { KitImage } from '../../widgets/kit_image';
 
 /** The red packet offered when leaving the app: its button leads to the rewards hub (after a login). */
-export function showExitRedPacketDialog(): Promise<void> {
-  return Nav.dialog<void>((close) => (
+export function ExitRedPacketDialog({ close }: { close: () => void }) {
+  return (
     <ImageBackground
       source={assetSource('assets/hub/exit_red_packet_bg.png')}
       style={[styles.packet, { width: w(302), height: w(282), paddingBottom: w(27) }]}
@@ -26,7 +26,7 @@ export function showExitRedPacketDialog(): Promise<void> {
         <KitImage source="assets/hub/exit_red_packet_btn" width={w(87)} height={w(79)} circular={0} />
       </LmInkWell>
     </ImageBackground>
-  )).then(() => undefined);
+  );
 }
 
 const styles = StyleSheet.create({

@@ -155,6 +155,13 @@ describe('JsonConvert', () => {
     expect(debug[0]).toMatch(/^asT<Nobody> Nobody unimplemented/);
   });
 
+  it('lets Resp find a record by name once start-up has registered the records', () => {
+    const resp = Resp.fromJson({ code: 0, data: { key: 'a', value: 'b' } });
+    expect(resp.getData('NormalConfEntity')).toBeUndefined();
+    JsonConvert.register();
+    expect(resp.getData('NormalConfEntity')).toBeInstanceOf(NormalConfEntity);
+  });
+
   it('empties a whole list on one bad element and keeps length in convertList', () => {
     expect(jsonConvert.convertListNotNull('int', [1, '2', 'x'])).toEqual([]);
     expect(jsonConvert.convertListNotNull('int', [1, '2'])).toEqual([1, 2]);

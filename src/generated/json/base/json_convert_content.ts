@@ -44,35 +44,17 @@ import {
 } from '../../../models/resume_model';
 import { UpdateEntity } from '../../../models/update_entity';
 import { UserInfo } from '../../../models/user_info';
-import type { JsonObject } from '../../../util/json_codec';
 import {
   asT,
   convertList,
   convertListNotNull,
   setRecordLookup,
+  wantedRef,
   type RecordClass,
-  type ScalarName,
+  type TypeRef,
+  type Wanted,
+  type WantedValue,
 } from './json_rules';
-
-/** What a caller may ask for: a scalar word, a record class, or a record's registered name. */
-export type Wanted = ScalarName | 'any' | RecordClass | string;
-
-type ScalarValue = {
-  int: number;
-  double: number;
-  bool: boolean;
-  String: string;
-  DateTime: Date;
-  Map: JsonObject;
-  List: unknown[];
-  any: unknown;
-};
-
-export type WantedValue<W> = W extends keyof ScalarValue
-  ? ScalarValue[W]
-  : W extends new () => infer T
-    ? T
-    : unknown;
 
 /** Every record the server sends, by name, in the server's order. */
 function registeredTypes(): RecordClass[] {
@@ -126,27 +108,33 @@ class JsonConvert {
     return JsonConvert._convertFuncMap;
   }
 
+  /** Start-up hands the records to the conversion rules, so that Resp.getData finds them by name too. */
+  static register(): void {
+    setRecordLookup((name) => JsonConvert.convertFuncMap.get(name));
+  }
+
+  /** A registered name is resolved here, so the converter itself works before the registration. */
+  private static ref(type: Wanted): TypeRef | string {
+    const record = typeof type === 'string' ? JsonConvert.convertFuncMap.get(type) : undefined;
+    return record ? () => record : wantedRef(type);
+  }
+
   convert<W extends Wanted>(type: W, value: unknown): WantedValue<W> | undefined {
     return this.asT(type, value);
   }
 
   asT<W extends Wanted>(type: W, value: unknown): WantedValue<W> | undefined {
-    return asT(typeof type === 'string' ? type : () => type as RecordClass, value) as
-      WantedValue<W> | undefined;
+    return asT(JsonConvert.ref(type), value) as WantedValue<W> | undefined;
   }
 
   convertListNotNull<W extends Wanted>(type: W, value: unknown): WantedValue<W>[] | undefined {
-    return convertListNotNull(typeof type === 'string' ? type : () => type as RecordClass, value) as
-      WantedValue<W>[] | undefined;
+    return convertListNotNull(JsonConvert.ref(type), value) as WantedValue<W>[] | undefined;
   }
 
   convertList<W extends Wanted>(type: W, value: unknown): (WantedValue<W> | undefined)[] | undefined {
-    return convertList(typeof type === 'string' ? type : () => type as RecordClass, value) as
-      (WantedValue<W> | undefined)[] | undefined;
+    return convertList(JsonConvert.ref(type), value) as (WantedValue<W> | undefined)[] | undefined;
   }
 }
-
-setRecordLookup((name) => JsonConvert.convertFuncMap.get(name));
 
 export { JsonConvert };
 export const jsonConvert = new JsonConvert();

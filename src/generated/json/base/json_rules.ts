@@ -1,5 +1,5 @@
 import { log } from '../../../util/log';
-import { isJsonObject, JsonDouble, textForm } from '../../../util/json_codec';
+import { isJsonObject, JsonDouble, textForm, type JsonObject } from '../../../util/json_codec';
 
 /** A record class as the conversion rules see it (see json_field.ts). */
 export interface RecordClass<T = unknown> {
@@ -11,6 +11,31 @@ export type ScalarName = 'int' | 'double' | 'bool' | 'String' | 'DateTime' | 'Ma
 
 /** A field's or a request's wanted type: a scalar word, any value, a record, or a list of one of them. */
 export type TypeRef = ScalarName | 'any' | (() => RecordClass) | { list: TypeRef };
+
+/** What a caller may ask for: a scalar word, a record class, or a record's registered name. */
+export type Wanted = ScalarName | 'any' | RecordClass | string;
+
+type ScalarValue = {
+  int: number;
+  double: number;
+  bool: boolean;
+  String: string;
+  DateTime: Date;
+  Map: JsonObject;
+  List: unknown[];
+  any: unknown;
+};
+
+export type WantedValue<W> = W extends keyof ScalarValue
+  ? ScalarValue[W]
+  : W extends new () => infer T
+    ? T
+    : unknown;
+
+/** A caller's wanted type as these rules read it: a class stands for itself, a name is looked up. */
+export function wantedRef(type: Wanted): TypeRef | string {
+  return typeof type === 'string' ? type : () => type as RecordClass;
+}
 
 /** Resolves a record by its name; set by JsonConvert so these rules need no import of the records. */
 let lookupRecord: (name: string) => RecordClass | undefined = () => undefined;

@@ -1,8 +1,14 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
+import { LoginInfo } from '../../../models/login_info';
+import { IndexedUtils } from '../../../plugin/indexed/indexed_utils';
 import { fakeVendorSdks } from '../../../plugin/sdk/fake_vendor_sdks';
 import { installVendorSdks, resetVendorSdks } from '../../../plugin/sdk/vendor_sdks';
 import { CacheService, initCacheService } from '../../../services/cache_service';
 import { HttpService } from '../../../services/http_service';
+import { IMService } from '../../../services/im_service';
 import { registry } from '../../../services/registry';
+import { UserService } from '../../../services/user_service';
 import { appExit } from '../../../util/app_exit';
 import { DeviceInfoUtil } from '../../../util/device_info_util';
 import * as dialogs from '../../../util/dialog/dialog_util';
@@ -14,6 +20,8 @@ let vendor: ReturnType<typeof fakeVendorSdks>;
 let answer: 'confirm' | 'refuse' | undefined;
 let registered: string[];
 let requested: string[];
+let urls: string[];
+let unauthorized: boolean;
 
 const settle = async () => {
   for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -24,6 +32,8 @@ beforeEach(async () => {
   vendor = fakeVendorSdks();
   installVendorSdks(vendor.sdks);
   requested = [];
+  urls = [];
+  unauthorized = false;
   registered = [];
   appExit.closed = false;
   jest.spyOn(DeviceInfoUtil, 'getPackageName').mockResolvedValue('com.tiloworks.com');
@@ -39,6 +49,11 @@ beforeEach(async () => {
       type === HttpService
         ? wireHttp((config) => {
             requested.push((config.url ?? '').split('?')[0]);
+            urls.push(config.url ?? '');
+            if (unauthorized)
+              throw new AxiosError('401', AxiosError.ERR_BAD_REQUEST, config, null, {
+                status: 401,
+              } as AxiosResponse);
             return { code: 0, data: [] };
           }).http
         : instance;
@@ -114,5 +129,26 @@ describe('initApp', () => {
     expect(vendor.names()).toContain('ads.showSplashAd');
     expect(requested).not.toContain('/app-api/member/user/insertFirstDeviceId');
     expect(Nav.replaceAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the session to the transport, IM and attribution: one logout for parallel 401s', async () => {
+    await registry.find(CacheService).put('isAcceptProxy', true);
+    await initApp();
+    await settle();
+    const user = registry.find(UserService);
+    user.loginInfo = LoginInfo.fromJson({ userId: 7, username: 'member_7' });
+
+    jest.spyOn(IndexedUtils, 'getPublicIP').mockResolvedValue('');
+    expect((await IndexedUtils.getDeviceInfo()).client_account_id).toBe('7');
+    await registry.find(IMService).getChat('C2Cboss1');
+    expect(urls).toContain('/app-api/member/chat-post/getPostInfoId?sessionId=C2Cboss1&userId=member_7');
+
+    unauthorized = true;
+    const http = registry.find(HttpService);
+    await Promise.all([http.get('/a'), http.get('/b')]);
+    await settle();
+    const toLogin = (Nav.replaceAll as jest.Mock).mock.calls.filter(([name]) => name === '/LoginPage');
+    expect(toLogin).toHaveLength(1);
+    expect(user.loginInfo).toBeUndefined();
   });
 });

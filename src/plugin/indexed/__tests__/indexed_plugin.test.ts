@@ -5,9 +5,6 @@ import { Platform } from 'react-native';
 
 import local from '../../../../config/local.json';
 import { setBuildConfigOverride } from '../../../global/config/build_config';
-import { LoginInfo } from '../../../models/login_info';
-import { registry } from '../../../services/registry';
-import { UserService } from '../../../services/user_service';
 import { DeviceInfoUtil } from '../../../util/device_info_util';
 import { setLogSink } from '../../../util/log';
 import { fakeVendorSdks } from '../../sdk/fake_vendor_sdks';
@@ -42,7 +39,6 @@ let failPosts: number;
 let lines: string[];
 
 beforeEach(() => {
-  registry.reset();
   IndexedUtils.resetForTest();
   setBuildConfigOverride({
     ...local,
@@ -150,8 +146,7 @@ describe('attribution events', () => {
   });
 
   it('sends the member id and a numeric post type only with "apply"', async () => {
-    const user = registry.put(UserService, new UserService());
-    user.loginInfo = LoginInfo.fromJson({ userId: 7 });
+    IndexedUtils.setAccountId(() => '7');
     await IndexedPlugin.putuserjob(3);
     await IndexedPlugin.putAppActivation();
     const [apply, , activate] = posts();

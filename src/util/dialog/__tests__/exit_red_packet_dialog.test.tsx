@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { LoginInfo } from '../../../models/login_info';
 import { registry } from '../../../services/registry';
 import { UserService } from '../../../services/user_service';
-import { showExitRedPacketDialog } from '../exit_red_packet_dialog';
+import { showExitRedPacketDialog } from '../dialog_util';
 import { NavHarness, stackNames } from '../testing/nav_harness';
 
 const Page = () => <Text>page</Text>;

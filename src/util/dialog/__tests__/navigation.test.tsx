@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { debounce, navigationRef, Nav } from '../../navigation';
+import { dialogViews } from '../../../pages/dialog_views';
+import { setLogSink } from '../../log';
+import { debounce, navigationRef, Nav, registerDialogViews } from '../../navigation';
+import type { DialogName } from '../dialog_names';
 import { NavHarness, stackNames } from '../testing/nav_harness';
 
 const Page = () => <Text>page</Text>;
@@ -136,6 +139,30 @@ describe('navigation', () => {
     expect(stackNames()).toEqual(['/SplashPage', '/DialogRoute']);
     await run(() => navigationRef.goBack());
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('opens a dialog by its registered name with the props; a name without a view opens nothing', async () => {
+    registerDialogViews({
+      CenterConfirmDialog: ({ message }, close) => <Text onPress={() => close(message)}>{message}</Text>,
+    });
+    await start();
+    const { result } = await opened(() =>
+      Nav.dialogNamed('CenterConfirmDialog', { message: 'named', cancelText: '', confirmText: '' }),
+    );
+    expect(stackNames()).toEqual(['/SplashPage', '/DialogRoute']);
+    fireEvent.press(screen.getByText('named'));
+    await expect(result).resolves.toBe('named');
+    registerDialogViews(dialogViews);
+
+    const lines: string[] = [];
+    setLogSink((_level, line) => void lines.push(line));
+    const { result: missing } = await opened(() =>
+      Nav.dialogNamed('NoSuchDialog' as DialogName, undefined as never),
+    );
+    setLogSink(undefined);
+    await expect(missing).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['/SplashPage']);
+    expect(lines).toEqual(['no dialog view is registered as NoSuchDialog']);
   });
 });
 

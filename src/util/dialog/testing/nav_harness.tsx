@@ -4,11 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { dialogViews } from '../../../pages/dialog_views';
 import type { RouteName } from '../../../pages/route_params';
-import { DIALOG_ROUTE, navigationRef } from '../../navigation';
+import { DIALOG_ROUTE, navigationRef, registerDialogViews } from '../../navigation';
 import { DialogRoute, dialogRouteOptions } from '../dialog_route';
 
 const Stack = createNativeStackNavigator();
+
+// The app's dialogs, by name, as the app shell registers them.
+registerDialogViews(dialogViews);
 
 export function NavHarness({ pages }: { pages: Partial<Record<RouteName, ComponentType<any>>> }) {
   return (

@@ -1,8 +1,8 @@
 // Dialogs and bottom sheets that any screen or service calls without a context. Each completes
-// with a short result text, or undefined when closed without a choice.
+// with a short result text, or undefined when closed without a choice. The views are opened by
+// name (dialog_views.tsx builds them), so controllers and services can call these too.
 import { Nav } from '../navigation';
-import { CenterConfirmDialog } from './center_confirm_dialog';
-import { SplashProxyDialog } from './splash_proxy_dialog';
+import type { CenterConfirmTexts } from './dialog_names';
 
 export type ConfirmResult = 'confirm' | 'cancel';
 
@@ -11,17 +11,15 @@ export function showCenterConfirmDialog(
   message: string,
   { cancelText = '取消', confirmText = '确定' }: { cancelText?: string; confirmText?: string } = {},
 ): Promise<ConfirmResult | undefined> {
-  return Nav.dialog<ConfirmResult>(
-    (close) => (
-      <CenterConfirmDialog
-        message={message}
-        cancelText={cancelText}
-        confirmText={confirmText}
-        close={close}
-      />
-    ),
-    { barrierDismissible: true },
-  );
+  const texts: CenterConfirmTexts = { message, cancelText, confirmText };
+  return Nav.dialogNamed<'CenterConfirmDialog', ConfirmResult>('CenterConfirmDialog', texts, {
+    barrierDismissible: true,
+  });
+}
+
+/** The red packet offered when leaving the app; it closes with nothing to answer. */
+export function showExitRedPacketDialog(): Promise<void> {
+  return Nav.dialogNamed('ExitRedPacketDialog', undefined).then(() => undefined);
 }
 
 /** Asked when leaving the sign-up status page. */
@@ -50,7 +48,7 @@ export function showSignDialog(): Promise<ConfirmResult | undefined> {
 
 /** The first-start privacy consent; only its buttons and the back key close it. */
 export function showSplashProxyDialog(): Promise<'confirm' | 'refuse' | undefined> {
-  return Nav.dialog<'confirm' | 'refuse'>((close) => <SplashProxyDialog close={close} />, {
+  return Nav.dialogNamed<'SplashProxyDialog', 'confirm' | 'refuse'>('SplashProxyDialog', undefined, {
     barrierDismissible: false,
   });
 }

@@ -1,0 +1,25 @@
+// Every dialog and sheet that code without views opens by name, with the properties its view takes.
+// The view layer must register a view for each (pages/dialog_views.tsx), so a wrong name or wrong
+// properties do not compile. Types only.
+
+export interface CenterConfirmTexts {
+  message: string;
+  cancelText: string;
+  confirmText: string;
+}
+
+export interface CarrierTerms {
+  carrierName: string;
+  carrierCode: string;
+}
+
+// A type, not an interface, so that it maps like the route table.
+export type DialogProps = {
+  CenterConfirmDialog: CenterConfirmTexts;
+  SplashProxyDialog: undefined;
+  ExitRedPacketDialog: undefined;
+  OneKeyAgreementSheet: CarrierTerms;
+  LoginAgreementSheet: undefined;
+};
+
+export type DialogName = keyof DialogProps;
