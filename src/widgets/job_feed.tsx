@@ -123,7 +123,13 @@ export const JobFeed = memo(function JobFeed({
     ),
     [loadingMore, testID],
   );
-  const footerStyle = useMemo(() => (panelColor ? { backgroundColor: panelColor } : undefined), [panelColor]);
+  const footerStyle = useMemo(
+    () =>
+      panelColor
+        ? { backgroundColor: panelColor, ...(web ? { boxShadow: seams(panelColor, true) } : null) }
+        : undefined,
+    [panelColor],
+  );
   const stickyHeaderIndices = useMemo(() => (withBar ? [0] : undefined), [withBar]);
 
   return (
@@ -156,10 +162,19 @@ const MAINTAIN_POSITION = { disabled: true };
 const keyOf = (row: Row) => row.key;
 const kindOf = (row: Row) => row.kind;
 
-/** The cell container of the list, on the panel's fill (all but the bar's cell). */
+/**
+ * The cell container of the list, on the panel's fill (all but the bar's cell). Cells sit at fractional
+ * offsets, and a browser leaves a hairline between two of them: each cell's fill reaches one pixel
+ * beyond its edges there (a shadow, which takes no room).
+ */
 function panelCell(color: string, withBar: boolean) {
-  const fill = { backgroundColor: color };
+  const fill = web ? { backgroundColor: color, boxShadow: seams(color, true) } : { backgroundColor: color };
+  const first = web ? { backgroundColor: color, boxShadow: seams(color, false) } : fill;
   return function PanelCell({ style, index, ...props }: ViewProps & { index: number }) {
-    return <View {...props} style={withBar && index === 0 ? style : [style, fill]} />;
+    if (withBar && index === 0) return <View {...props} style={style} />;
+    return <View {...props} style={[style, index === 0 ? first : fill]} />;
   };
 }
+
+const seams = (color: string, above: boolean) =>
+  above ? `0 1px 0 ${color}, 0 -1px 0 ${color}` : `0 1px 0 ${color}`;
