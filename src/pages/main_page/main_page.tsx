@@ -20,11 +20,9 @@ import { showExitRedPacketDialog } from '../../util/dialog/exit_red_packet_dialo
 import { bus, BusEvents } from '../../util/event_bus';
 import { Nav } from '../../util/navigation';
 import { ChatMainLogic } from '../chat/chat_main_logic';
-import { ChatMainPage } from '../chat/chat_main_page';
 import { listenForAppLinks } from './app_links';
-import { FindPage } from '../find/find_page';
 import { HomePage } from '../home/home_page';
-import { MinePage } from '../mine/mine_page';
+import { lazyPage } from '../lazy_page';
 import type { PageProps } from '../route_params';
 import { BackPressRule } from './back_press_rule';
 
@@ -37,6 +35,11 @@ const TABS = [
 const MESSAGES_TAB = 2;
 const MY_APPLICATIONS = 6;
 const UPGRADE_DELAY_MS = 6000;
+
+// The home tab is the start road; the others load when first shown.
+const FindPage = lazyPage(() => import('../find/find_page').then((m) => m.FindPage));
+const ChatMainPage = lazyPage(() => import('../chat/chat_main_page').then((m) => m.ChatMainPage));
+const MinePage = lazyPage(() => import('../mine/mine_page').then((m) => m.MinePage));
 
 const SELECTED = Colors.mainText;
 const UNSELECTED = Colors.subText;
