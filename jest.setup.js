@@ -2,6 +2,17 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+// Lists measure a phone frame and 100-high cells under Jest, so their cells render. (The package's
+// own set-up file maps a name that this version no longer exports.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const frame = { x: 0, y: 0, width: 375, height: 812 };
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: jest.fn(() => frame),
+    measureFirstChildLayout: jest.fn(() => frame),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 375, height: 100 })),
+  };
+});
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };

@@ -8,7 +8,6 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationTheme, SCAFFOLD_COLOR } from './common/style/app_theme';
@@ -25,6 +24,7 @@ import { log } from './util/log';
 import { DIALOG_ROUTE, navigationRef, registerDialogViews } from './util/navigation';
 import { setStorePermissionDialog } from './util/persistence';
 import { ToastHost } from './util/toast_host';
+import { GestureRoot } from './widgets/gesture_root';
 import { PRICE_FONT } from './widgets/text_num';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -82,13 +82,13 @@ export function App() {
   // The price face loads beside the first screen; prices draw in the system face until then.
   useFonts({ [PRICE_FONT]: BarlowCondensed_500Medium });
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PhoneFrame>
           <AppBody />
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

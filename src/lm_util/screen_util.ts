@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 // Design canvas 375 x 812. The size is set by the app's root from the phone column it draws in, and
 // read afresh at every conversion so a change of metrics reaches every later size.
 
@@ -38,3 +40,20 @@ export const h = (n: number): number => n * heightFactor();
 export const r = (n: number): number => n * smallFactor();
 /** Font sizes. */
 export const sp = (n: number): number => n * smallFactor();
+
+/**
+ * A style sheet in screen units, built once per screen size: rows of a long list share one sheet
+ * instead of rebuilding their styles on every render, and still follow a change of metrics.
+ */
+export function sizedStyles<T extends StyleSheet.NamedStyles<T>>(build: () => T): () => T {
+  let builtFor = '';
+  let sheet: T | undefined;
+  return () => {
+    const size = `${screen.width}x${screen.height}`;
+    if (sheet === undefined || builtFor !== size) {
+      builtFor = size;
+      sheet = StyleSheet.create(build());
+    }
+    return sheet;
+  };
+}

@@ -1,43 +1,37 @@
 import type { ComponentType } from 'react';
 
-import { ForgetPwdPage } from './auth/forget_pwd_page';
-import { LoginPage } from './auth/login_page';
-import { PwdLoginPage } from './auth/pwd_login_page';
-import { ValidateCodeLoginPage } from './auth/validate_code_login_page';
-import { ChatPage } from './chat/chat_page';
-import { KingShowPage } from './find/king_show_page';
-import { HubPage } from './hub/hub_page';
-import { JobInfoPage } from './job/job_info_page';
-import { JobRevisePage } from './job/job_revise_page';
-import { JobShareShow } from './job/job_share_show';
 import { MainPage } from './main_page/main_page';
-import { ProxyPage } from './mine/proxy/proxy_page';
-import { RegistrationPage } from './mine/registration/registration_page';
+import { lazyPage } from './lazy_page';
 import type { PageProps, RouteName } from './route_params';
-import { CitySearchPage } from './search/city_search_page';
-import { JobSearchPage } from './search/job_search_page';
 import { SplashPage } from './splash_page/splash_page';
 
 export type PageRoute = Exclude<RouteName, '/DialogRoute'>;
 
-/** Every page by its route name; each component takes the parameters its route names. */
+/**
+ * Every page by its route name; each component takes the parameters its route names. Only the start
+ * road (the splash and the main page) is loaded at start; every other page loads when first opened.
+ */
 export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   '/SplashPage': SplashPage,
   '/MainPage': MainPage,
-  '/LoginPage': LoginPage,
-  '/PwdLoginPage': PwdLoginPage,
-  '/ValidateCodeLoginPage': ValidateCodeLoginPage,
-  '/ForgetPwdPage': ForgetPwdPage,
-  '/HubPage': HubPage,
-  '/ChatPage': ChatPage,
-  '/RegistrationPage': RegistrationPage,
-  '/ProxyPage': ProxyPage,
-  '/JobInfoPage': JobInfoPage,
-  '/JobRevisePage': JobRevisePage,
-  '/KingShowPage': KingShowPage,
-  '/JobSearchPage': JobSearchPage,
-  '/CitySearchPage': CitySearchPage,
-  '/JobShareShow': JobShareShow,
+  '/LoginPage': lazyPage(() => import('./auth/login_page').then((m) => m.LoginPage)),
+  '/PwdLoginPage': lazyPage(() => import('./auth/pwd_login_page').then((m) => m.PwdLoginPage)),
+  '/ValidateCodeLoginPage': lazyPage(() =>
+    import('./auth/validate_code_login_page').then((m) => m.ValidateCodeLoginPage),
+  ),
+  '/ForgetPwdPage': lazyPage(() => import('./auth/forget_pwd_page').then((m) => m.ForgetPwdPage)),
+  '/HubPage': lazyPage(() => import('./hub/hub_page').then((m) => m.HubPage)),
+  '/ChatPage': lazyPage(() => import('./chat/chat_page').then((m) => m.ChatPage)),
+  '/RegistrationPage': lazyPage(() =>
+    import('./mine/registration/registration_page').then((m) => m.RegistrationPage),
+  ),
+  '/ProxyPage': lazyPage(() => import('./mine/proxy/proxy_page').then((m) => m.ProxyPage)),
+  '/JobInfoPage': lazyPage(() => import('./job/job_info_page').then((m) => m.JobInfoPage)),
+  '/JobRevisePage': lazyPage(() => import('./job/job_revise_page').then((m) => m.JobRevisePage)),
+  '/KingShowPage': lazyPage(() => import('./find/king_show_page').then((m) => m.KingShowPage)),
+  '/JobSearchPage': lazyPage(() => import('./search/job_search_page').then((m) => m.JobSearchPage)),
+  '/CitySearchPage': lazyPage(() => import('./search/city_search_page').then((m) => m.CitySearchPage)),
+  '/JobShareShow': lazyPage(() => import('./job/job_share_show').then((m) => m.JobShareShow)),
 };
 
 export const initialRoute: PageRoute = '/SplashPage';

@@ -1,6 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/style/app_color';
 import { assetSource } from '../lm_util/asset_table';
@@ -66,32 +65,37 @@ function KitPicture({
   testID?: string;
 }) {
   const network = source.includes('http');
-  // A network picture shows the placeholder while it loads and again when it fails.
-  const [loaded, setLoaded] = useState(false);
+  const picture = (
+    <Image
+      testID={testID}
+      source={network ? { uri: source } : (assetSource(kitAssetPath(source)) as number)}
+      style={box}
+      contentFit={fit}
+      tintColor={color}
+      cachePolicy={network ? 'disk' : undefined}
+      transition={0}
+    />
+  );
+  // An asset with square corners is the picture alone: nothing to clip, no placeholder.
+  if (!network && !circular) return picture;
+  // A network picture lies over the placeholder box: the box shows while it loads and again when it
+  // fails, and nothing is re-rendered when it arrives.
   return (
     <View
+      testID={network && testID ? `${testID}.placeholder` : undefined}
       style={[
         box,
-        { borderRadius: circular, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+        styles.centre,
+        circular ? { borderRadius: circular, overflow: 'hidden' } : null,
+        network ? styles.placeholder : null,
       ]}
     >
-      <Image
-        testID={testID}
-        source={network ? { uri: source } : (assetSource(kitAssetPath(source)) as number)}
-        style={box}
-        contentFit={fit}
-        tintColor={color}
-        cachePolicy={network ? 'disk' : undefined}
-        transition={0}
-        onLoad={() => setLoaded(true)}
-        onError={() => setLoaded(false)}
-      />
-      {network && !loaded ? (
-        <View
-          testID={testID && `${testID}.placeholder`}
-          style={[box, { position: 'absolute', backgroundColor: Colors.kitImagePlaceholder }]}
-        />
-      ) : null}
+      {picture}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: Colors.kitImagePlaceholder },
+});

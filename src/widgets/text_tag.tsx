@@ -1,9 +1,9 @@
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../common/style/app_color';
 import { AppText } from '../common/style/app_text';
 import { textStyle } from '../common/style/text_style';
-import { r } from '../lm_util/screen_util';
+import { r, sizedStyles } from '../lm_util/screen_util';
 
 const MAX_CHARS = 10;
 
@@ -11,21 +11,32 @@ const MAX_CHARS = 10;
 export const tagText = (text: string): string =>
   text.length > MAX_CHARS ? `${text.slice(0, MAX_CHARS)}...` : text;
 
-/** A grey chip with 12 r of space after it. */
-export function TextTag({ text, testID = 'tag' }: { text: string; testID?: string }) {
+const styles = sizedStyles(() => ({
+  chip: {
+    backgroundColor: Colors.tagFill,
+    borderRadius: r(5),
+    paddingHorizontal: r(4),
+    paddingVertical: r(2),
+    marginRight: r(12),
+    alignSelf: 'flex-start',
+  },
+  text: textStyle(10, '400', Colors.subText),
+}));
+
+/** A grey chip with 12 r of space after it; `style` places it (a wrapped row's line gap). */
+export function TextTag({
+  text,
+  testID = 'tag',
+  style,
+}: {
+  text: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const s = styles();
   return (
-    <View
-      testID={testID}
-      style={{
-        backgroundColor: Colors.tagFill,
-        borderRadius: r(5),
-        paddingHorizontal: r(4),
-        paddingVertical: r(2),
-        marginRight: r(12),
-        alignSelf: 'flex-start',
-      }}
-    >
-      <AppText style={textStyle(10, '400', Colors.subText)}>{tagText(text)}</AppText>
+    <View testID={testID} style={style ? [s.chip, style] : s.chip}>
+      <AppText style={s.text}>{tagText(text)}</AppText>
     </View>
   );
 }

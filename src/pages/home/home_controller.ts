@@ -171,7 +171,10 @@ export class HomeController implements Lifecycle {
       }
       if (page > 1) this.loadingMore = false;
       else this.refreshing = false;
-      this.jobList = page === 1 ? answer : [...this.jobList, ...answer];
+      // An empty later page leaves the list as it is: a new list would read as new content, and the
+      // feed would ask for the next page again at once.
+      if (page === 1) this.jobList = answer;
+      else if (answer.length > 0) this.jobList = [...this.jobList, ...answer];
       if (answer.length === 0 && page > 1) Toast.text(FEW_JOBS_TEXT);
     });
   }

@@ -1,17 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  PanResponder,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/style/app_color';
@@ -23,18 +12,15 @@ import type { HomeData } from '../../models/home_data';
 import type { JobModelRecords } from '../../models/job_model';
 import { Nav } from '../../util/navigation';
 import { useController } from '../../util/use_controller';
+import { FeedGestures } from '../../widgets/feed_gestures';
+import { JobFeed } from '../../widgets/job_feed';
 import { KitImage } from '../../widgets/kit_image';
 import { NavSege } from '../../widgets/nav_sege';
-import { CellJob } from '../job/widgets/cell_job';
 import { getSeedRandom, HomeController } from './home_controller';
 import { HomeBanner } from './widgets/home_banner';
 import { HomeSearch } from './widgets/home_search';
 
-/** How far a sideways drag goes before it changes the category. */
-const SWIPE_DISTANCE = 60;
-/** How far a pull at the top goes before it refreshes (browsers have no pull of their own). */
-const PULL_DISTANCE = 64;
-const web = Platform.OS === 'web';
+const PANEL = '#F4F7F7';
 
 const openShowcase = (item: JobModelRecords) =>
   void Nav.push('/KingShowPage', { image: item.seedUrl, id: item.id }, { allowDuplicate: true });
@@ -109,161 +95,41 @@ const EmptyJobs = observer(function EmptyJobs({ home }: { home: HomeController }
   );
 });
 
-const Footer = observer(function Footer({ home }: { home: HomeController }) {
-  return (
-    <View style={{ height: h(48), alignItems: 'center', justifyContent: 'center' }}>
-      {home.loadingMore ? <ActivityIndicator testID="home.list.more" color={Colors.theme} /> : null}
-    </View>
-  );
-});
-
-const PullIndicator = observer(function PullIndicator({
-  home,
-  pull,
-}: {
-  home: HomeController;
-  pull: number;
-}) {
-  if (!home.refreshing && pull <= 0) return null;
-  return (
-    <View
-      testID="home.list.refreshing"
-      style={{
-        height: home.refreshing ? h(40) : Math.min(pull, PULL_DISTANCE),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ActivityIndicator color={Colors.theme} />
-    </View>
-  );
-});
-
-type Row = { kind: 'bar' } | { kind: 'job'; record: JobModelRecords } | { kind: 'empty' };
-const BAR: Row = { kind: 'bar' };
-const EMPTY: Row = { kind: 'empty' };
-
 /** The home tab: headline, search row, banner, showcase row, and the category panel with its job feed. */
 export const HomePage = observer(function HomePage({ homeData }: { homeData?: HomeData }) {
   const home = useController(() => new HomeController(getSeedRandom, homeData));
-  const [pull, setPull] = useState(0);
-  const atTop = useRef(true);
-  // A drag that became a swipe or a pull must not end as a tap on the card under the finger; browsers
-  // still send that click, so it is swallowed once.
-  const dragged = useRef(false);
-  const gestureArea = useRef<View>(null);
-  useEffect(() => {
-    // On the web the view is its DOM node; the click is dropped in the capture phase, before the card.
-    const node = gestureArea.current as unknown as EventTarget | null;
-    if (!web || !node?.addEventListener) return;
-    const swallow = (event: Event) => {
-      if (!dragged.current) return;
-      dragged.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener('click', swallow, true);
-  }, []);
 
-  // Sideways drags change the category (every category shows the one list); on the web a pull at the
-  // top refreshes, since browsers have no pull of their own.
-  const gestures = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponderCapture: () => {
-          dragged.current = false;
-          return false;
-        },
-        onPanResponderGrant: () => {
-          dragged.current = true;
-        },
-        onMoveShouldSetPanResponderCapture: (_event, g) => {
-          const sideways = Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2;
-          const pullDown = web && atTop.current && g.dy > 12 && g.dy > Math.abs(g.dx) * 2;
-          return sideways || pullDown;
-        },
-        onPanResponderMove: (_event, g) => {
-          if (web && Math.abs(g.dy) > Math.abs(g.dx)) setPull(Math.max(0, g.dy));
-        },
-        onPanResponderRelease: (_event, g) => {
-          setPull(0);
-          if (Math.abs(g.dx) > Math.abs(g.dy)) {
-            if (g.dx <= -SWIPE_DISTANCE) home.pageChange(home.currentTab + 1);
-            else if (g.dx >= SWIPE_DISTANCE) home.pageChange(home.currentTab - 1);
-          } else if (web && g.dy >= PULL_DISTANCE) {
-            home.refresh();
-          }
-        },
-        onPanResponderTerminate: () => setPull(0),
-      }),
-    [home],
-  );
-
+  // Built once: each part reads the controller itself, so the feed's props stay the same objects.
+  const header = useMemo(() => <Header home={home} />, [home]);
+  const bar = useMemo(() => <CategoryBar home={home} />, [home]);
+  const empty = useMemo(() => <EmptyJobs home={home} />, [home]);
+  const blank = useMemo(() => <RetryText home={home} />, [home]);
+  // Sideways swipes change the category (every category shows the one list).
+  const swipe = useCallback((step: 1 | -1) => home.pageChange(home.currentTab + step), [home]);
+  const refresh = useCallback(() => home.refresh(), [home]);
+  const loadMore = useCallback(() => home.loadMore(), [home]);
   const hasTabs = home.tabList.length > 0;
-  const jobList = home.jobList;
-  // Rebuilt only when the list changes, so the cells already shown keep their rows.
-  const rows: Row[] = useMemo(
-    () =>
-      !hasTabs
-        ? []
-        : [
-            BAR,
-            ...(jobList.length === 0 ? [EMPTY] : jobList.map((record) => ({ kind: 'job' as const, record }))),
-          ],
-    [hasTabs, jobList],
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    atTop.current = event.nativeEvent.contentOffset.y <= 0;
-  };
 
   return (
     <View testID="home.page" style={styles.page}>
       <KitImage source="assets/home/home_bg.png" width={getScreenWidth()} height={h(160)} circular={0} />
       <SafeAreaView edges={['top']} style={StyleSheet.absoluteFill}>
-        <View style={{ flex: 1 }} {...gestures.panHandlers} ref={gestureArea}>
-          <PullIndicator home={home} pull={pull} />
-          <FlatList
+        <FeedGestures testID="home.feed" onSwipe={swipe} onPull={refresh} refreshing={home.refreshing}>
+          <JobFeed
             testID="home.list"
-            data={rows}
-            keyExtractor={(row, i) => (row.kind === 'job' ? `${row.record.postId ?? 'j'}-${i}` : row.kind)}
-            ListHeaderComponent={<Header home={home} />}
-            stickyHeaderIndices={home.tabList.length > 0 ? [1] : undefined}
-            renderItem={({ item, index }) =>
-              item.kind === 'bar' ? (
-                <CategoryBar home={home} />
-              ) : item.kind === 'empty' ? (
-                <View style={styles.panelFill}>
-                  <EmptyJobs home={home} />
-                </View>
-              ) : (
-                <View style={styles.panelFill}>
-                  <CellJob record={item.record} testID={`home.job.${index - 1}`} />
-                </View>
-              )
-            }
-            ListFooterComponent={home.tabList.length > 0 ? <Footer home={home} /> : null}
-            ListFooterComponentStyle={styles.panelFill}
-            ListEmptyComponent={<RetryText home={home} />}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            onEndReached={() => home.loadMore()}
-            onEndReachedThreshold={0.5}
-            initialNumToRender={6}
-            maxToRenderPerBatch={8}
-            windowSize={7}
-            refreshControl={
-              web ? undefined : (
-                <RefreshControl
-                  refreshing={home.refreshing}
-                  onRefresh={() => home.refresh()}
-                  colors={[Colors.theme]}
-                />
-              )
-            }
+            cardTestID="home.job"
+            items={hasTabs ? home.jobList : NO_JOBS}
+            header={header}
+            bar={hasTabs ? bar : null}
+            empty={hasTabs ? empty : null}
+            blank={blank}
+            panelColor={PANEL}
+            refreshing={home.refreshing}
+            onRefresh={refresh}
+            loadingMore={home.loadingMore}
+            onLoadMore={loadMore}
           />
-        </View>
+        </FeedGestures>
         <LmInkWell testID="home.hub" onTap={() => void home.openHub()} style={styles.hub}>
           <KitImage source="assets/home/h_rabbits.png" width={r(81)} height={r(89)} circular={0} />
         </LmInkWell>
@@ -271,6 +137,8 @@ export const HomePage = observer(function HomePage({ homeData }: { homeData?: Ho
     </View>
   );
 });
+
+const NO_JOBS: JobModelRecords[] = [];
 
 const RetryText = observer(function RetryText({ home }: { home: HomeController }) {
   if (!home.retryShown) return null;
@@ -285,14 +153,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FEFFFF' },
   headline: { height: h(56), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   barBox: {
-    backgroundColor: '#F4F7F7',
+    backgroundColor: PANEL,
     borderTopLeftRadius: r(16),
     borderTopRightRadius: r(16),
     paddingHorizontal: w(16),
     height: h(46),
     justifyContent: 'center',
   },
-  panelFill: { backgroundColor: '#F4F7F7' },
   empty: { alignItems: 'center', paddingTop: h(40), paddingBottom: h(120) },
   retry: { alignItems: 'center', justifyContent: 'center', paddingVertical: h(120) },
   hub: { position: 'absolute', top: 0, right: w(4) },

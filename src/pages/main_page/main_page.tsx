@@ -13,10 +13,8 @@ import { r, w } from '../../lm_util/screen_util';
 import { NewMsgService } from '../../services/new_msg_service';
 import { registry } from '../../services/registry';
 import { useController } from '../../util/use_controller';
-import { ChatMainPage } from '../chat/chat_main_page';
-import { FindPage } from '../find/find_page';
 import { HomePage } from '../home/home_page';
-import { MinePage } from '../mine/mine_page';
+import { lazyPage } from '../lazy_page';
 import type { PageProps } from '../route_params';
 import { MainController } from './main_controller';
 
@@ -27,6 +25,11 @@ const TABS = [
   { label: '我的', icon: 'tab_3s0', selectedIcon: 'tab_3s1' },
 ] as const;
 const MESSAGES_TAB = 2;
+
+// The home tab is the start road; the others load when first shown.
+const FindPage = lazyPage(() => import('../find/find_page').then((m) => m.FindPage));
+const ChatMainPage = lazyPage(() => import('../chat/chat_main_page').then((m) => m.ChatMainPage));
+const MinePage = lazyPage(() => import('../mine/mine_page').then((m) => m.MinePage));
 
 const SELECTED = Colors.mainText;
 const UNSELECTED = Colors.subText;

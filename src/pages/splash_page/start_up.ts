@@ -59,12 +59,13 @@ export async function initServices(): Promise<void> {
   log.info('初始化完成');
 }
 
-/** The home tab's ad lists (positions 3, 1, 2), preloaded one after another; a failed one is empty. */
+/**
+ * The home tab's ad lists (positions 3, 1, 2), asked for together so that slow answers do not add up;
+ * resolves once all three have answered, in that order. A failed one is empty.
+ */
 async function loadData(): Promise<HomeData> {
   const home = registry.find(HomeLogic);
-  const tabs = await home.ad(3);
-  const banners = await home.ad(1);
-  const imageRow = await home.ad(2);
+  const [tabs, banners, imageRow] = await Promise.all([home.ad(3), home.ad(1), home.ad(2)]);
   return new HomeData(tabs, banners, imageRow);
 }
 

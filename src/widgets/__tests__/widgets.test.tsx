@@ -130,10 +130,12 @@ describe('KitImage', () => {
     expect(flat('none.placeholder')).toMatchObject({ width: 100, height: 100, backgroundColor: '#FAFAFA7F' });
     render(<KitImage testID="net" source="https://img.example.test/a.png" width={50} circular={8} />);
     expect(flat('net.placeholder')).toMatchObject({ width: 50, height: 50, backgroundColor: '#FAFAFA7F' });
+    // The picture lies over the box, so the box shows until it arrives and again if it fails.
+    expect(screen.getByTestId('net.placeholder')).toContainElement(screen.getByTestId('net'));
     act(() => screen.getByTestId('net').props.onError?.({ nativeEvent: { error: 'gone' } }));
-    expect(screen.getByTestId('net.placeholder')).toBeTruthy();
-    act(() => screen.getByTestId('net').props.onLoad?.({ nativeEvent: {} }));
-    expect(screen.queryByTestId('net.placeholder')).toBeNull();
+    expect(screen.getByTestId('net.placeholder')).toContainElement(screen.getByTestId('net'));
+    render(<KitImage testID="asset" source="assets/home/k_back" width={18} circular={0} />);
+    expect(screen.queryByTestId('asset.placeholder')).toBeNull();
   });
 
   it('builds asset paths by area', () => {

@@ -115,13 +115,18 @@ describe('paging', () => {
     answerFeed((_tab, page) => (page < 3 ? 30 : page === 3 ? 4 : 0));
     const home = controller(preloaded());
     await settle();
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 2; i++) {
       home.loadMore();
       await settle();
     }
+    const shown = home.jobList;
+    home.loadMore();
+    await settle();
     expect(home.page).toBe(4);
     expect(home.jobList).toHaveLength(64);
     expect(toasts).toEqual([FEW_JOBS_TEXT]);
+    // An empty page changes nothing: the feed sees the same list and does not ask again by itself.
+    expect(home.jobList).toBe(shown);
   });
 
   it('asks for one next page at a time', async () => {

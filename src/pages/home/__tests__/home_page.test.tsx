@@ -28,9 +28,11 @@ beforeEach(() => {
   registry.reset();
   http = FakeHttp.install();
   MapManage.useClient(new FakeLocationClient());
+  // One job on page 1; the short list reaches its end at once and asks for page 2, which is empty.
   http.answer(
     FeedPaths.search,
     ok({ records: [{ postId: 1, name: '奶茶店店员', postType: '1', distance: '-1' }] }),
+    ok({ records: [] }),
   );
 });
 afterEach(() => {
@@ -42,8 +44,9 @@ describe('HomePage', () => {
   it('shows the category tabs and the job cards of the preloaded tabs', async () => {
     render(<HomePage homeData={new HomeData(records(tabs), [], [])} />);
     await flush();
-    expect(screen.getByText('推荐')).toBeTruthy();
-    expect(screen.getByText('日结')).toBeTruthy();
+    // The bar is a sticky row: the list may draw it twice (in place and stuck at the top).
+    expect(screen.getAllByText('推荐')[0]).toBeTruthy();
+    expect(screen.getAllByText('日结')[0]).toBeTruthy();
     expect(screen.getByText('奶茶店店员')).toBeTruthy();
     expect(screen.getByText('选择城市')).toBeTruthy();
     expect(screen.queryByTestId('home.banner')).toBeNull();

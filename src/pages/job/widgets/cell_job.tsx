@@ -1,18 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { AppColor, Colors } from '../../../common/style/app_color';
+import { Colors } from '../../../common/style/app_color';
 import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
-import { LmInkWell } from '../../../lm_ui/lm_ink_well';
-import { h, r, w } from '../../../lm_util/screen_util';
+import { h, r, sizedStyles, w } from '../../../lm_util/screen_util';
 import type { JobModelRecords } from '../../../models/job_model';
 import { Nav } from '../../../util/navigation';
-import { CoreButton } from '../../../widgets/buttons';
-import { KitImage, pathHome } from '../../../widgets/kit_image';
+import { kitAssetPath, pathHome } from '../../../widgets/kit_image';
+import { PlainImage } from '../../../widgets/plain_image';
 import { TextNum } from '../../../widgets/text_num';
 import { TextTag } from '../../../widgets/text_tag';
+import { TintWash, tintWashStyle } from '../../../widgets/tint_wash';
 import type { JobInfoParams } from '../../route_params';
 import { JobLogic, JobType } from '../job_logic';
 
@@ -60,147 +59,21 @@ export interface CellJobProps {
   testID?: string;
 }
 
-function Wash({ tint }: { tint: string }) {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        {/* Ids are document-wide on the web: one per tint, so a card never paints with another's. */}
-        <LinearGradient id={`wash-${tint}`} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={AppColor.hex(tint, 0.6)} />
-          <Stop offset="0.35" stopColor="#FFFFFF" />
-          <Stop offset="1" stopColor="#FFFFFF" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#wash-${tint})`} />
-    </Svg>
-  );
-}
-
-function PublisherMark({ record, testID }: { record: JobModelRecords; testID: string }) {
-  if (record.postSource === 1) {
-    return (
-      <KitImage
-        testID={`${testID}.mark`}
-        source={pathHome('h_optimal.png')}
-        width={r(20)}
-        height={r(20)}
-        circular={r(10)}
-      />
-    );
-  }
-  const company = record.type !== 0;
-  return (
-    <View style={{ width: r(28), height: r(20) }}>
-      <View testID={`${testID}.mark`} style={styles.disc}>
-        {company ? (
-          <KitImage source={pathHome('h_qiye.png')} width={r(12)} height={r(12)} circular={0} />
-        ) : (
-          <KitImage source="assets/job/jd_person.png" width={r(20)} height={r(20)} circular={0} />
-        )}
-      </View>
-      {record.isAuth === 2 ? (
-        <View testID={`${testID}.verified`} style={{ position: 'absolute', left: r(18), top: r(10) }}>
-          <KitImage
-            source={pathHome(company ? 'h_renz1' : 'h_ren0')}
-            width={r(10)}
-            height={r(10)}
-            circular={0}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function PublisherText({ record, testID }: { record: JobModelRecords; testID: string }) {
-  const light = textStyle(10, '400', Colors.disabledText);
-  if (record.postSource === 1) {
-    return (
-      <AppText testID={`${testID}.publisher`} numberOfLines={1} style={textStyle(10, '400', Colors.subText)}>
-        {'热门岗位 兼职力荐 '}
-        <AppText style={light}>在家可做</AppText>
-      </AppText>
-    );
-  }
-  return (
-    <View>
-      <AppText testID={`${testID}.publisher`} numberOfLines={1} style={textStyle(10, '400', Colors.subText)}>
-        {publisherName(record)}
-      </AppText>
-      {record.postType === '0' ? <AppText style={light}>在家可做</AppText> : null}
-    </View>
-  );
-}
-
-/** The card of one job in every job list. Holds no state; a tap opens the job. */
-export const CellJob = memo(function CellJob({ record, replace, margin, testID = 'job.cell' }: CellJobProps) {
-  JobLogic.ensure();
-  const open = () => openJob(record, replace);
-  const tags = cellTags(record.welfares);
-  const location = cellLocation(record);
-  const outer = margin ?? { marginLeft: w(16), marginRight: w(16), marginTop: h(6), marginBottom: h(6) };
-  return (
-    <LmInkWell testID={testID} onTap={open} borderRadius={r(12)} style={[styles.card, outer]}>
-      <Wash tint={cellTint(record)} />
-      <View style={styles.row}>
-        {record.postSource === 1 ? (
-          <View testID={`${testID}.promoted`} style={styles.promoted}>
-            <KitImage source={pathHome('h_paihang1')} width={r(12)} height={r(12)} circular={0} />
-            <AppText style={textStyle(10, '400', Colors.subText)}> 优选推荐</AppText>
-          </View>
-        ) : null}
-        {record.postType !== '1' ? (
-          <View testID={`${testID}.online`} style={styles.online}>
-            <AppText style={textStyle(10, '400', Colors.theme)}>线上岗位</AppText>
-          </View>
-        ) : null}
-      </View>
-      <View style={[styles.row, { alignItems: 'flex-start', marginTop: h(6) }]}>
-        <AppText
-          testID={`${testID}.name`}
-          numberOfLines={2}
-          style={[textStyle(15, '500', Colors.mainText), { flex: 1 }]}
-        >
-          {record.name ?? ''}
-        </AppText>
-        <View style={{ width: w(10) }} />
-        <TextNum testID={`${testID}.price`} value={record.salary ?? ''} unit={record.salaryUnit ?? ''} />
-      </View>
-      {tags.length > 0 ? (
-        <View testID={`${testID}.tags`} style={styles.tags}>
-          {tags.map((tag, i) => (
-            <View key={i} style={{ marginTop: h(5) }}>
-              <TextTag testID={`${testID}.tag.${i}`} text={tag} />
-            </View>
-          ))}
-        </View>
-      ) : null}
-      {location !== undefined ? (
-        <AppText
-          testID={`${testID}.location`}
-          style={[textStyle(12, '400', Colors.mutedText), { marginTop: h(8) }]}
-        >
-          {location}
-        </AppText>
-      ) : null}
-      <View style={[styles.row, { marginTop: h(10) }]}>
-        <PublisherMark record={record} testID={testID} />
-        <View style={{ width: w(6) }} />
-        <View style={{ flex: 1 }}>
-          <PublisherText record={record} testID={testID} />
-        </View>
-        <View style={{ width: w(6) }} />
-        <View style={{ height: h(28), justifyContent: 'center' }}>
-          <CoreButton testID={`${testID}.apply`} text="立即报名" enabled onTap={open} />
-        </View>
-      </View>
-    </LmInkWell>
-  );
-});
-
-const styles = StyleSheet.create({
-  card: { padding: r(13), backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+// One sheet for every card (rebuilt only when the screen size changes); the card has one tap
+// surface, and nothing in it clips: the images round their own corners.
+const styles = sizedStyles(() => ({
+  card: {
+    borderRadius: r(12),
+    padding: r(13),
+    backgroundColor: '#FFFFFF',
+  },
+  margin: {
+    marginLeft: w(16),
+    marginRight: w(16),
+    marginTop: h(6),
+    marginBottom: h(6),
+  },
+  badges: { flexDirection: 'row', alignItems: 'center' },
   promoted: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,7 +84,14 @@ const styles = StyleSheet.create({
     marginRight: r(12),
   },
   online: { backgroundColor: '#E6F9F6', borderRadius: r(4), paddingHorizontal: r(4), paddingVertical: r(1) },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: h(6) },
+  name: { ...textStyle(15, '500', Colors.mainText), flex: 1 },
+  price: { marginLeft: w(10) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  tag: { marginTop: h(5) },
+  location: { ...textStyle(12, '400', Colors.mutedText), marginTop: h(8) },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: h(10) },
+  markBox: { width: r(28), height: r(20) },
   disc: {
     width: r(20),
     height: r(20),
@@ -219,6 +99,146 @@ const styles = StyleSheet.create({
     backgroundColor: '#3EABFF',
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
+  round20: { width: r(20), height: r(20), borderRadius: r(10) },
+  icon12: { width: r(12), height: r(12) },
+  verified: { position: 'absolute', left: r(18), top: r(10), width: r(10), height: r(10) },
+  publisher: { flex: 1, marginLeft: w(6), marginRight: w(6) },
+  small: textStyle(10, '400', Colors.subText),
+  light: textStyle(10, '400', Colors.disabledText),
+  badgeTheme: textStyle(10, '400', Colors.theme),
+  // The apply button's look, 28 high; the tap is the card's.
+  apply: {
+    height: h(28),
+    backgroundColor: Colors.coreFill,
+    borderRadius: 9999,
+    paddingHorizontal: r(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyText: textStyle(13, '500', Colors.theme),
+}));
+
+type Styles = ReturnType<typeof styles>;
+
+function PublisherMark({ record, testID, s }: { record: JobModelRecords; testID: string; s: Styles }) {
+  if (record.postSource === 1) {
+    return <PlainImage testID={`${testID}.mark`} source={pathHome('h_optimal.png')} style={s.round20} />;
+  }
+  const company = record.type !== 0;
+  return (
+    <View style={s.markBox}>
+      <View testID={`${testID}.mark`} style={s.disc}>
+        {company ? (
+          <PlainImage source={pathHome('h_qiye.png')} style={s.icon12} />
+        ) : (
+          <PlainImage source="assets/job/jd_person.png" style={s.round20} />
+        )}
+      </View>
+      {record.isAuth === 2 ? (
+        <PlainImage
+          testID={`${testID}.verified`}
+          source={kitAssetPath(pathHome(company ? 'h_renz1' : 'h_ren0'))}
+          style={s.verified}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function PublisherText({ record, testID, s }: { record: JobModelRecords; testID: string; s: Styles }) {
+  if (record.postSource === 1) {
+    return (
+      <AppText testID={`${testID}.publisher`} numberOfLines={1} style={[s.small, s.publisher]}>
+        {'热门岗位 兼职力荐 '}
+        <AppText style={s.light}>在家可做</AppText>
+      </AppText>
+    );
+  }
+  const name = (
+    <AppText
+      testID={`${testID}.publisher`}
+      numberOfLines={1}
+      style={record.postType === '0' ? s.small : [s.small, s.publisher]}
+    >
+      {publisherName(record)}
+    </AppText>
+  );
+  if (record.postType !== '0') return name;
+  return (
+    <View style={s.publisher}>
+      {name}
+      <AppText style={s.light}>在家可做</AppText>
+    </View>
+  );
+}
+
+/**
+ * The card of one job in every job list: a rounded panel with the tint's wash. Holds no state; a tap
+ * anywhere on it (the apply button too) opens the job.
+ */
+export const CellJob = memo(function CellJob({ record, replace, margin, testID = 'job.cell' }: CellJobProps) {
+  JobLogic.ensure();
+  const s = styles();
+  const tint = cellTint(record);
+  const tags = cellTags(record.welfares);
+  const location = cellLocation(record);
+  const promoted = record.postSource === 1;
+  const online = record.postType !== '1';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => openJob(record, replace)}
+      android_ripple={null}
+      style={[s.card, margin ?? s.margin, tintWashStyle(tint)]}
+    >
+      <TintWash tint={tint} radius={r(12)} />
+      {promoted || online ? (
+        <View style={s.badges}>
+          {promoted ? (
+            <View testID={`${testID}.promoted`} style={s.promoted}>
+              <PlainImage source={kitAssetPath(pathHome('h_paihang1'))} style={s.icon12} />
+              <AppText style={s.small}> 优选推荐</AppText>
+            </View>
+          ) : null}
+          {online ? (
+            <View testID={`${testID}.online`} style={s.online}>
+              <AppText style={s.badgeTheme}>线上岗位</AppText>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={s.titleRow}>
+        <AppText testID={`${testID}.name`} numberOfLines={2} style={s.name}>
+          {record.name ?? ''}
+        </AppText>
+        <TextNum
+          testID={`${testID}.price`}
+          value={record.salary ?? ''}
+          unit={record.salaryUnit ?? ''}
+          style={s.price}
+        />
+      </View>
+      {tags.length > 0 ? (
+        <View testID={`${testID}.tags`} style={s.tags}>
+          {tags.map((tag, i) => (
+            <TextTag key={i} testID={`${testID}.tag.${i}`} text={tag} style={s.tag} />
+          ))}
+        </View>
+      ) : null}
+      {location !== undefined ? (
+        <AppText testID={`${testID}.location`} style={s.location}>
+          {location}
+        </AppText>
+      ) : null}
+      <View style={s.footer}>
+        <PublisherMark record={record} testID={testID} s={s} />
+        <PublisherText record={record} testID={testID} s={s} />
+        <View testID={`${testID}.apply`} style={s.apply}>
+          <AppText style={s.applyText}>立即报名</AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
 });

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { LoginInfo } from '../../../models/login_info';
 import { IndexedUtils } from '../../../plugin/indexed/indexed_utils';
@@ -22,6 +22,8 @@ let registered: string[];
 let requested: string[];
 let urls: string[];
 let unauthorized: boolean;
+/** Answers a request in place of the empty success; set by a test. */
+let reply: ((config: InternalAxiosRequestConfig) => unknown) | undefined;
 
 const settle = async () => {
   for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -35,6 +37,7 @@ beforeEach(async () => {
   urls = [];
   unauthorized = false;
   registered = [];
+  reply = undefined;
   appExit.closed = false;
   jest.spyOn(DeviceInfoUtil, 'getPackageName').mockResolvedValue('com.tiloworks.com');
   jest.spyOn(Nav, 'ready').mockResolvedValue();
@@ -54,7 +57,7 @@ beforeEach(async () => {
               throw new AxiosError('401', AxiosError.ERR_BAD_REQUEST, config, null, {
                 status: 401,
               } as AxiosResponse);
-            return { code: 0, data: [] };
+            return reply ? reply(config) : { code: 0, data: [] };
           }).http
         : instance;
     return put(type, real as never, options);
@@ -111,6 +114,31 @@ describe('initApp', () => {
       '/MainPage',
       expect.objectContaining({ homeData: expect.anything() }),
     );
+  });
+
+  it('sends the three ad lists together and opens the main page once all have answered, in the order 3, 1, 2', async () => {
+    await registry.find(CacheService).put('isAcceptProxy', true);
+    const held = new Map<string, (data: unknown) => void>();
+    reply = (config) => {
+      const [path, query] = (config.url ?? '').split('?');
+      if (path !== '/app-api/member/homepage/ad/list') return { code: 0, data: [] };
+      const position = new URLSearchParams(query).get('bannerPosition') ?? '';
+      return new Promise((resolve) => held.set(position, (data) => resolve({ code: 0, data })));
+    };
+    await initApp();
+    await settle();
+    // All three are out before any has answered.
+    expect([...held.keys()].sort()).toEqual(['1', '2', '3']);
+    held.get('2')!([{ id: 20 }]);
+    held.get('1')!([{ id: 10 }]);
+    await settle();
+    expect(Nav.replaceAll).not.toHaveBeenCalled();
+    held.get('3')!([{ id: 30 }]);
+    await settle();
+    const { homeData } = (Nav.replaceAll as jest.Mock).mock.calls[0][1];
+    expect([homeData.tabList, homeData.bannerList, homeData.imageRowList].map((list) => list[0].id)).toEqual([
+      30, 10, 20,
+    ]);
   });
 
   it('leaves the login page standing when a logout put it up during start-up', async () => {

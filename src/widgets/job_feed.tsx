@@ -1,0 +1,180 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useContext, useMemo, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewProps,
+} from 'react-native';
+
+import { Colors } from '../common/style/app_color';
+import { h } from '../lm_util/screen_util';
+import type { JobModelRecords } from '../models/job_model';
+import { CellJob } from '../pages/job/widgets/cell_job';
+import { FeedScrollContext } from './feed_gestures';
+
+const web = Platform.OS === 'web';
+/**
+ * How far beyond the screen cards are built ahead, in logical pixels: enough for a fast scroll to find
+ * them ready, few enough that the mounted cards stay within about two screens.
+ */
+const DRAW_DISTANCE = 200;
+
+type Row =
+  | { kind: 'bar'; key: string }
+  | { kind: 'empty'; key: string }
+  | { kind: 'job'; key: string; record: JobModelRecords; index: number };
+
+/** Each job keyed by its id; a job the server sent twice gets its own key the second time. */
+export function feedRows(items: readonly JobModelRecords[], withBar: boolean, withEmpty: boolean): Row[] {
+  const rows: Row[] = withBar ? [{ kind: 'bar', key: 'bar' }] : [];
+  if (items.length === 0) {
+    if (withEmpty) rows.push({ kind: 'empty', key: 'empty' });
+    return rows;
+  }
+  const seen = new Map<string, number>();
+  items.forEach((record, index) => {
+    const id = String(record.postId ?? record.id ?? `at-${index}`);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    rows.push({ kind: 'job', key: count === 0 ? `job-${id}` : `job-${id}#${count}`, record, index });
+  });
+  return rows;
+}
+
+export interface JobFeedProps {
+  /** The list's test id; cards are `${cardTestID}.${index}`. */
+  testID: string;
+  cardTestID: string;
+  items: readonly JobModelRecords[];
+  /** Scrolls away above the feed. */
+  header?: ReactElement | null;
+  /** Stays at the top once scrolled up to it (a category bar); absent: none. */
+  bar?: ReactElement | null;
+  /** Shown in place of the cards when there are none (below the bar). */
+  empty?: ReactElement | null;
+  /** Shown instead of everything but the header when there is nothing at all to list (no bar, no cards). */
+  blank?: ReactElement | null;
+  /** The fill behind the cards, the bar's panel and the footer. */
+  panelColor?: string;
+  refreshing?: boolean;
+  /** Pull to refresh on phones; in the browser the gestures around the feed pull (FeedGestures). */
+  onRefresh?: () => void;
+  loadingMore?: boolean;
+  onLoadMore?: () => void;
+  /** Cards open their job in place of the current page (a detail page's recommendations). */
+  replace?: boolean;
+}
+
+/**
+ * The list of job cards every job list uses: recycled cells keyed by the job, one memoised card per
+ * job, a header that scrolls away, an optional sticky bar, pull to refresh and load more.
+ */
+export const JobFeed = memo(function JobFeed({
+  testID,
+  cardTestID,
+  items,
+  header,
+  bar,
+  empty,
+  blank,
+  panelColor,
+  refreshing = false,
+  onRefresh,
+  loadingMore = false,
+  onLoadMore,
+  replace,
+}: JobFeedProps) {
+  const watcher = useContext(FeedScrollContext);
+  const withBar = !!bar;
+  const rows = useMemo(() => feedRows(items, withBar, !!empty), [items, withBar, empty]);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => {
+      if (item.kind === 'bar') return bar ?? null;
+      if (item.kind === 'empty') return empty ?? null;
+      return <CellJob record={item.record} replace={replace} testID={`${cardTestID}.${item.index}`} />;
+    },
+    [bar, empty, replace, cardTestID],
+  );
+
+  // The bar keeps its own rounded panel; every other cell lies on the panel's fill.
+  const Cell = useMemo(
+    () => (panelColor ? panelCell(panelColor, withBar) : undefined),
+    [panelColor, withBar],
+  );
+
+  const onScroll = useMemo(
+    () =>
+      watcher
+        ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+            watcher.scrolledTo(event.nativeEvent.contentOffset.y)
+        : undefined,
+    [watcher],
+  );
+
+  const footer = useMemo(
+    () => (
+      <View style={{ height: h(48), alignItems: 'center', justifyContent: 'center' }}>
+        {loadingMore ? <ActivityIndicator testID={`${testID}.more`} color={Colors.theme} /> : null}
+      </View>
+    ),
+    [loadingMore, testID],
+  );
+  const footerStyle = useMemo(
+    () =>
+      panelColor
+        ? { backgroundColor: panelColor, ...(web ? { boxShadow: seams(panelColor, true) } : null) }
+        : undefined,
+    [panelColor],
+  );
+  const stickyHeaderIndices = useMemo(() => (withBar ? [0] : undefined), [withBar]);
+
+  return (
+    <FlashList
+      testID={testID}
+      data={rows}
+      keyExtractor={keyOf}
+      getItemType={kindOf}
+      renderItem={renderItem}
+      CellRendererComponent={Cell}
+      ListHeaderComponent={header}
+      stickyHeaderIndices={stickyHeaderIndices}
+      ListFooterComponent={rows.length > 0 ? footer : null}
+      ListFooterComponentStyle={footerStyle}
+      ListEmptyComponent={blank}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onEndReached={onLoadMore}
+      onEndReachedThreshold={0.5}
+      drawDistance={DRAW_DISTANCE}
+      // A new first page replaces the list: it starts where the old one was, as a plain list does.
+      maintainVisibleContentPosition={MAINTAIN_POSITION}
+      refreshing={web ? undefined : refreshing}
+      onRefresh={web ? undefined : onRefresh}
+    />
+  );
+});
+
+const MAINTAIN_POSITION = { disabled: true };
+const keyOf = (row: Row) => row.key;
+const kindOf = (row: Row) => row.kind;
+
+/**
+ * The cell container of the list, on the panel's fill (all but the bar's cell). Cells sit at fractional
+ * offsets, and a browser leaves a hairline between two of them: each cell's fill reaches one pixel
+ * beyond its edges there (a shadow, which takes no room).
+ */
+function panelCell(color: string, withBar: boolean) {
+  const fill = web ? { backgroundColor: color, boxShadow: seams(color, true) } : { backgroundColor: color };
+  const first = web ? { backgroundColor: color, boxShadow: seams(color, false) } : fill;
+  return function PanelCell({ style, index, ...props }: ViewProps & { index: number }) {
+    if (withBar && index === 0) return <View {...props} style={style} />;
+    return <View {...props} style={[style, index === 0 ? first : fill]} />;
+  };
+}
+
+const seams = (color: string, above: boolean) =>
+  above ? `0 1px 0 ${color}, 0 -1px 0 ${color}` : `0 1px 0 ${color}`;

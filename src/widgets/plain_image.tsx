@@ -1,0 +1,15 @@
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { assetSource } from '../lm_util/asset_table';
+
+export interface PlainImageProps {
+  /** An asset path with its extension, as the asset table names it. */
+  source: string;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** A small asset picture drawn as it is: no placeholder, no clip box, nothing kept about its load. */
+export function PlainImage({ source, style, testID }: PlainImageProps) {
+  return <Image testID={testID} source={assetSource(source)} style={style} />;
+}

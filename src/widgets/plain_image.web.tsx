@@ -1,0 +1,49 @@
+import { getAssetByID } from '@react-native/assets-registry/registry';
+import { StyleSheet } from 'react-native';
+
+import { assetSource } from '../lm_util/asset_table';
+import type { PlainImageProps } from './plain_image';
+
+export type { PlainImageProps } from './plain_image';
+
+/** The served address of a bundled picture. */
+function assetUri(source: string): string {
+  const id = assetSource(source);
+  const asset = typeof id === 'number' ? getAssetByID(id) : undefined;
+  if (!asset) return typeof id === 'object' && id && 'uri' in id ? String(id.uri) : '';
+  return `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
+}
+
+const uris = new Map<string, string>();
+
+/**
+ * In the browser one img element: the browser's image (with its own cache and decoding) draws it,
+ * where the kit's images add wrapper elements and a re-render when the picture arrives.
+ */
+export function PlainImage({ source, style, testID }: PlainImageProps) {
+  let uri = uris.get(source);
+  if (uri === undefined) {
+    uri = assetUri(source);
+    uris.set(source, uri);
+  }
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (
+    <img
+      alt=""
+      data-testid={testID}
+      src={uri}
+      draggable={false}
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        width: flat.width as number,
+        height: flat.height as number,
+        borderRadius: flat.borderRadius as number | undefined,
+        backgroundColor: flat.backgroundColor as string | undefined,
+        position: flat.position,
+        left: flat.left as number | undefined,
+        top: flat.top as number | undefined,
+      }}
+    />
+  );
+}
