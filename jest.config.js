@@ -22,6 +22,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // The tests' shared helpers live outside the app's source, in test/.
+      moduleNameMapper: { '^@test/(.*)$': '<rootDir>/test/$1' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {

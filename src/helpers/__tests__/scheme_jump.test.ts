@@ -10,7 +10,8 @@ import { bus } from '../../util/event_bus';
 import { Nav } from '../../util/navigation';
 import { toastState } from '../../util/toast';
 import { isUrlInDomains, schemeJump } from '../scheme_jump';
-import { wireHttp } from '../../services/__fixtures__/wire_http';
+import { HttpFake } from '@test/http_fake';
+import { settle } from '@test/settle';
 
 let quickGo: unknown[];
 let requests: InternalAxiosRequestConfig[];
@@ -31,7 +32,13 @@ beforeEach(() => {
   jest.spyOn(DeviceInfoUtil, 'getPackageName').mockResolvedValue('com.tiloworks.com');
   push = jest.spyOn(Nav, 'push').mockResolvedValue(undefined);
   answer = { code: 0, data: { records: [{ id: 15, name: '奶茶店店员' }] } };
-  registry.put(HttpService, wireHttp(() => answer, requests).http);
+  registry.put(
+    HttpService,
+    new HttpFake().otherwise(({ config }) => {
+      requests.push(config);
+      return answer;
+    }),
+  );
   registry.put(UserService, new UserService());
 });
 afterEach(() => {
@@ -39,9 +46,6 @@ afterEach(() => {
   setBuildConfigOverride(undefined);
 });
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 const opened = () => push.mock.calls.map(([name, params]) => [name, params]);
 
 describe('schemeJump', () => {

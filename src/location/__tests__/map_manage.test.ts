@@ -4,13 +4,13 @@ import { bus, BusEvents } from '../../util/event_bus';
 import { gcj02ToBd09, wgs84ToBd09, wgs84ToGcj02 } from '../coords';
 import { FakeLocationClient } from '../fake_location_client';
 import { MapManage } from '../map_manage';
+import { settle } from '@test/settle';
 
 const events: [string, unknown][] = [];
 bus.on(BusEvents.rehot, (payload) => events.push(['rehot', payload]));
 bus.on(BusEvents.city, (payload) => events.push(['city', payload]));
 
 let client: FakeLocationClient;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   registry.reset();

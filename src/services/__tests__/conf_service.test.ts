@@ -3,7 +3,7 @@ import { installVendorSdks, resetVendorSdks } from '../../plugin/sdk/vendor_sdks
 import { ConfService } from '../conf_service';
 import { HttpService } from '../http_service';
 import { registry } from '../registry';
-import { wireHttp } from '../__fixtures__/wire_http';
+import { HttpFake } from '@test/http_fake';
 
 let body: unknown;
 let asked: string[];
@@ -15,11 +15,11 @@ beforeEach(() => {
   sent = [];
   registry.put(
     HttpService,
-    wireHttp((config) => {
+    new HttpFake().otherwise(({ config }) => {
       asked.push(config.url ?? '');
       sent.push(config.data);
       return body;
-    }).http,
+    }),
   );
 });
 

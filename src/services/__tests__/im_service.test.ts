@@ -10,7 +10,7 @@ import { ElemType } from '../im/im_client';
 import { IMService } from '../im_service';
 import { NewMsgService } from '../new_msg_service';
 import { registry } from '../registry';
-import { wireHttp } from '../__fixtures__/wire_http';
+import { HttpFake } from '@test/http_fake';
 
 let im: FakeImClient;
 let service: IMService;
@@ -27,7 +27,13 @@ beforeEach(() => {
   installVendorSdks(vendor.sdks);
   requests = [];
   answer = { code: 0, msg: '', data: null };
-  registry.put(HttpService, wireHttp(() => answer, requests).http);
+  registry.put(
+    HttpService,
+    new HttpFake().otherwise(({ config }) => {
+      requests.push(config);
+      return answer;
+    }),
+  );
 });
 afterEach(async () => {
   await service.signOut(); // clears the pending push-token timer

@@ -13,7 +13,8 @@ import { FakeImClient } from '../im/fake_im_client';
 import { IMService } from '../im_service';
 import { registry } from '../registry';
 import { CREDENTIAL_LIFETIME_MS, UserService } from '../user_service';
-import { wireHttp } from '../__fixtures__/wire_http';
+import { HttpFake } from '@test/http_fake';
+import { settle } from '@test/settle';
 
 const NOW = 1_800_000_000_000;
 const LATER = NOW + 1000;
@@ -29,9 +30,6 @@ let pop: jest.SpyInstance;
 let rehot: number;
 
 const paths = () => requests.map((r) => (r.url ?? '').split('?')[0]);
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 function record(fields: Record<string, unknown> = {}) {
   return LoginInfo.fromJson({
@@ -72,7 +70,10 @@ beforeEach(async () => {
   };
   registry.put(
     HttpService,
-    wireHttp((config) => replies[(config.url ?? '').split('?')[0]] ?? { code: 0 }, requests).http,
+    new HttpFake().otherwise(({ config }) => {
+      requests.push(config);
+      return replies[(config.url ?? '').split('?')[0]] ?? { code: 0 };
+    }),
   );
   im = new FakeImClient();
   registry.put(IMService, new IMService({ client: im, sdkAppId: 0 }));

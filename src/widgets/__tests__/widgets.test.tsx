@@ -3,7 +3,7 @@ import { FlatList, processColor, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '../../lm_util/asset_table';
 import { setScreenSize } from '../../lm_util/screen_util';
-import { NavHarness, stackNames } from '../../util/dialog/testing/nav_harness';
+import { NavHarness, stackNames } from '@test/nav_harness';
 import { bus } from '../../util/event_bus';
 import { Nav } from '../../util/navigation';
 import { ActionBtn, AppBarBtn, CircleBackButton, CircularBtn } from '../back_buttons';

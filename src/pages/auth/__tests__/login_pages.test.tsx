@@ -9,7 +9,7 @@ import { installVendorSdks, resetVendorSdks, type OneKeyLoginResult } from '../.
 import { HttpService } from '../../../services/http_service';
 import { registry } from '../../../services/registry';
 import { UserService } from '../../../services/user_service';
-import { NavHarness, stackNames } from '../../../util/dialog/testing/nav_harness';
+import { NavHarness, stackNames } from '@test/nav_harness';
 import { setLogSink } from '../../../util/log';
 import { Nav, navigationRef } from '../../../util/navigation';
 import { Toast } from '../../../util/toast';
@@ -21,6 +21,7 @@ import { PwdLoginController } from '../pwd_login_controller';
 import { PwdLoginPage } from '../pwd_login_page';
 import { ValidateCodeLoginController } from '../validate_code_login_controller';
 import { ValidateCodeLoginPage } from '../validate_code_login_page';
+import { settleRendered as settle } from '@test/settle';
 
 const WEB = 'https://web.example.test';
 const RECORD = {
@@ -52,7 +53,6 @@ let logLines: string[];
 const currentParams = () => navigationRef.getCurrentRoute()?.params;
 const posted = (path: string) =>
   post.mock.calls.filter(([p]) => p === path).map(([, options]) => options.data);
-const settle = () => act(async () => {});
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   await settle();

@@ -3,10 +3,9 @@ import { IMService } from '../../../services/im_service';
 import { NewMsgService } from '../../../services/new_msg_service';
 import { registry } from '../../../services/registry';
 import { ChatMainLogic } from '../chat_main_logic';
+import { settle } from '@test/settle';
 
 let im: FakeImClient;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   registry.reset();

@@ -7,12 +7,13 @@ import { registry } from '../../../services/registry';
 import * as dialogs from '../../../util/dialog/dialog_util';
 import { bus, BusEvents } from '../../../util/event_bus';
 import { toastState } from '../../../util/toast';
-import { FakeHttp, ok, type Sent } from '../../job/__fixtures__/fake_http';
+import { HttpFake, ok, type Sent } from '@test/http_fake';
 import { JobLogic } from '../../job/job_logic';
 import { FEW_JOBS_TEXT, HomeController, LOCATION_PROMPT, SHOW_DELAY_MS } from '../home_controller';
 import { FeedPaths } from '../home_logic';
+import { settle } from '@test/settle';
 
-let http: FakeHttp;
+let http: HttpFake;
 let toasts: string[];
 let controllers: HomeController[];
 let location: FakeLocationClient;
@@ -27,9 +28,6 @@ const records = (json: object[]) =>
 const jobs = (from: number, count: number) =>
   Array.from({ length: count }, (_v, i) => ({ postId: from + i }));
 const bodyOf = (sent: Sent) => sent.options.data as Record<string, unknown>;
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 /** The job search answers a page of the asked category: ids tab * 100 + position. */
 function answerFeed(sizeOf: (tab: number, page: number) => number) {
@@ -49,7 +47,7 @@ const preloaded = () => new HomeData(records(tabs), records([{ id: 1 }]), record
 
 beforeEach(async () => {
   registry.reset();
-  http = FakeHttp.install();
+  http = HttpFake.install();
   registry.put(CacheService, await initCacheService());
   location = new FakeLocationClient();
   MapManage.useClient(location);

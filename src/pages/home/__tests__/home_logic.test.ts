@@ -1,14 +1,14 @@
 import { registry } from '../../../services/registry';
-import { FakeHttp, ok, refused } from '../../job/__fixtures__/fake_http';
+import { HttpFake, ok, refused } from '@test/http_fake';
 import { JobLogic } from '../../job/job_logic';
 import { FeedPaths, HomeLogic } from '../home_logic';
 
-let http: FakeHttp;
+let http: HttpFake;
 const PKG = /"packageName":"[^"]*"/;
 
 beforeEach(() => {
   registry.reset();
-  http = FakeHttp.install();
+  http = HttpFake.install();
 });
 
 describe('HomeLogic', () => {

@@ -9,7 +9,7 @@ import { registry } from '../../../services/registry';
 import { UserService } from '../../../services/user_service';
 import { LoginInfo } from '../../../models/login_info';
 import { Nav } from '../../../util/navigation';
-import { FakeHttp, ok } from '../../job/__fixtures__/fake_http';
+import { HttpFake, ok } from '@test/http_fake';
 import { SHOW_DELAY_MS } from '../home_controller';
 import { FeedPaths } from '../home_logic';
 import { HomePage } from '../home_page';
@@ -22,11 +22,11 @@ const records = (json: object[]) =>
   json.map((item) => JobModelRecords.fromJson(item as Record<string, unknown>));
 const flush = () => act(async () => undefined);
 
-let http: FakeHttp;
+let http: HttpFake;
 beforeEach(() => {
   jest.useFakeTimers();
   registry.reset();
-  http = FakeHttp.install();
+  http = HttpFake.install();
   MapManage.useClient(new FakeLocationClient());
   // One job on page 1; the short list reaches its end at once and asks for page 2, which is empty.
   http.answer(

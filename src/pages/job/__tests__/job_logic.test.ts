@@ -6,10 +6,10 @@ import { UserService } from '../../../services/user_service';
 import { EventBusUtil, EventModel, EventType } from '../../../util/event_bus_util';
 import { Nav } from '../../../util/navigation';
 import { toastState } from '../../../util/toast';
-import { FakeHttp, ok, refused } from '../__fixtures__/fake_http';
+import { HttpFake, ok, refused } from '@test/http_fake';
 import { JobLogic, JobPaths, SignupType } from '../job_logic';
 
-let http: FakeHttp;
+let http: HttpFake;
 let toasts: string[];
 let pops: jest.SpyInstance;
 let pushes: jest.SpyInstance;
@@ -24,7 +24,7 @@ function logic(): JobLogic {
 
 beforeEach(() => {
   registry.reset();
-  http = FakeHttp.install();
+  http = HttpFake.install();
   toasts = [];
   jest.spyOn(toastState, 'showText').mockImplementation((text: string) => void toasts.push(text));
   pops = jest.spyOn(Nav, 'pop').mockReturnValue(true);

@@ -6,7 +6,7 @@ import { IMService } from '../../../services/im_service';
 import { NewMsgService } from '../../../services/new_msg_service';
 import { registry } from '../../../services/registry';
 import { bus, BusEvents } from '../../../util/event_bus';
-import { NavHarness, stackNames } from '../../../util/dialog/testing/nav_harness';
+import { NavHarness, stackNames } from '@test/nav_harness';
 import { Nav, navigationRef } from '../../../util/navigation';
 import { MainPage } from '../main_page';
 

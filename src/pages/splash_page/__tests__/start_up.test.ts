@@ -14,7 +14,8 @@ import { DeviceInfoUtil } from '../../../util/device_info_util';
 import * as dialogs from '../../../util/dialog/dialog_util';
 import { Nav } from '../../../util/navigation';
 import { initApp } from '../start_up';
-import { wireHttp } from '../../../services/__fixtures__/wire_http';
+import { HttpFake } from '@test/http_fake';
+import { settle } from '@test/settle';
 
 let vendor: ReturnType<typeof fakeVendorSdks>;
 let answer: 'confirm' | 'refuse' | undefined;
@@ -24,10 +25,6 @@ let urls: string[];
 let unauthorized: boolean;
 /** Answers a request in place of the empty success; set by a test. */
 let reply: ((config: InternalAxiosRequestConfig) => unknown) | undefined;
-
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 beforeEach(async () => {
   registry.reset();
@@ -50,7 +47,7 @@ beforeEach(async () => {
     // Requests go nowhere: every answer is an empty success.
     const real =
       type === HttpService
-        ? wireHttp((config) => {
+        ? new HttpFake().otherwise(({ config }) => {
             requested.push((config.url ?? '').split('?')[0]);
             urls.push(config.url ?? '');
             if (unauthorized)
@@ -58,7 +55,7 @@ beforeEach(async () => {
                 status: 401,
               } as AxiosResponse);
             return reply ? reply(config) : { code: 0, data: [] };
-          }).http
+          })
         : instance;
     return put(type, real as never, options);
   });

@@ -14,7 +14,7 @@ import {
   showSplashProxyDialog,
   showStorePermissionDialog,
 } from '../dialog_util';
-import { NavHarness, stackNames } from '../testing/nav_harness';
+import { NavHarness, stackNames } from '@test/nav_harness';
 
 const Home = () => <Text>home</Text>;
 

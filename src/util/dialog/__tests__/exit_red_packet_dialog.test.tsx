@@ -5,7 +5,7 @@ import { LoginInfo } from '../../../models/login_info';
 import { registry } from '../../../services/registry';
 import { UserService } from '../../../services/user_service';
 import { showExitRedPacketDialog } from '../dialog_util';
-import { NavHarness, stackNames } from '../testing/nav_harness';
+import { NavHarness, stackNames } from '@test/nav_harness';
 
 const Page = () => <Text>page</Text>;
 const pages = { '/MainPage': Page, '/LoginPage': Page, '/HubPage': Page };

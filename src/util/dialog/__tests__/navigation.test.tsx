@@ -5,7 +5,7 @@ import { dialogViews } from '../../../pages/dialog_views';
 import { setLogSink } from '../../log';
 import { debounce, navigationRef, Nav, registerDialogViews } from '../../navigation';
 import type { DialogName } from '../dialog_names';
-import { NavHarness, stackNames } from '../testing/nav_harness';
+import { NavHarness, stackNames } from '@test/nav_harness';
 
 const Page = () => <Text>page</Text>;
 const pages = { '/SplashPage': Page, '/HubPage': Page, '/ForgetPwdPage': Page, '/LoginPage': Page };

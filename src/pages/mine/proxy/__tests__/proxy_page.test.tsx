@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NavHarness } from '../../../../util/dialog/testing/nav_harness';
+import { NavHarness } from '@test/nav_harness';
 import { Nav } from '../../../../util/navigation';
 import type { ParamsOf } from '../../../route_params';
 import { ProxyPage } from '../proxy_page';

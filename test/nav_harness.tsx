@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { dialogViews } from '../../../pages/dialog_views';
-import type { RouteName } from '../../../pages/route_params';
-import { DIALOG_ROUTE, navigationRef, registerDialogViews } from '../../navigation';
-import { DialogRoute, dialogRouteOptions } from '../dialog_route';
+import { dialogViews } from '../src/pages/dialog_views';
+import type { RouteName } from '../src/pages/route_params';
+import { DIALOG_ROUTE, navigationRef, registerDialogViews } from '../src/util/navigation';
+import { DialogRoute, dialogRouteOptions } from '../src/util/dialog/dialog_route';
 
 const Stack = createNativeStackNavigator();
 
