@@ -1,6 +1,6 @@
 import { dialogUtilViews } from '../util/dialog/dialog_views';
 import type { DialogViews } from '../util/navigation';
-import { loginSheetViews } from './auth/login_widgets';
+import { loginSheetViews } from './auth/widgets/agreement';
 
 /** Every dialog and sheet that is opened by name; the app shell hands them to the navigation. */
 export const dialogViews: DialogViews = { ...dialogUtilViews, ...loginSheetViews };

@@ -1,5 +1,5 @@
 // The agreement pages' addresses and the two agreement sheets, which the login controllers open by
-// name (login_widgets.tsx builds them).
+// name (widgets/agreement.tsx builds them).
 import { buildConfig } from '../../global/config/build_config';
 import { ApiPaths } from '../../services/api_paths';
 import type { CarrierTerms } from '../../util/dialog/dialog_names';

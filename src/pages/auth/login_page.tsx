@@ -11,8 +11,9 @@ import { LmInkWell } from '../../lm_ui/lm_ink_well';
 import { getScreenWidth, h, r, w } from '../../lm_util/screen_util';
 import { Nav } from '../../util/navigation';
 import { LoginController } from './login_controller';
-import { LOGIN_HEADER_HEIGHT, LoginHeaderWidget } from './login_header_widget';
-import { AgreementRow, linkRun, LoginButton, openPrivacyPolicy, openUserAgreement } from './login_widgets';
+import { LOGIN_HEADER_HEIGHT, LoginHeaderWidget } from './widgets/login_header_widget';
+import { AgreementRow, linkRun, openPrivacyPolicy, openUserAgreement } from './widgets/agreement';
+import { LoginButton } from './widgets/login_button';
 import { useController } from '../../util/use_controller';
 import type { PageProps } from '../route_params';
 

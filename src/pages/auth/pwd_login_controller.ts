@@ -8,7 +8,7 @@ import { DeviceInfoUtil } from '../../util/device_info_util';
 import { Toast } from '../../util/toast';
 import { showLoginAgreementSheet } from './login_agreement';
 import { finishLogin, logLoginFailure, antiFraudPassed, loginPlatform } from './login_finish';
-import { phoneError } from './phone_rule';
+import { phoneError } from '../../util/phone_rule';
 
 const LOGIN_PATH = ApiPaths.passwordLogin;
 

@@ -2,19 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
 import { Nav } from '../../util/navigation';
-import { Gap, LoginForm, LoginNote } from './login_form';
+import { Gap, LoginForm, LoginNote } from './widgets/login_form';
 import type { PageProps } from '../route_params';
-import {
-  AgreementRow,
-  linkRun,
-  LoginButton,
-  openPrivacyPolicy,
-  openUserAgreement,
-  PasswordInput,
-  PhoneInput,
-} from './login_widgets';
+import { AgreementRow, linkRun, openPrivacyPolicy, openUserAgreement } from './widgets/agreement';
+import { LoginButton } from './widgets/login_button';
+import { PasswordInput, PhoneInput } from './widgets/login_inputs';
 import { PwdLoginController } from './pwd_login_controller';
-import { TextController } from './text_controller';
+import { TextController } from '../../lm_util/text_controller';
 import { useController } from '../../util/use_controller';
 
 /** Sign-in by phone number and password. */

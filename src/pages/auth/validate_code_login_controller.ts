@@ -8,9 +8,9 @@ import { DeviceInfoUtil } from '../../util/device_info_util';
 import { Toast } from '../../util/toast';
 import { showLoginAgreementSheet } from './login_agreement';
 import { finishLogin, logLoginFailure, antiFraudPassed, loginPlatform } from './login_finish';
-import { phoneError } from './phone_rule';
+import { phoneError } from '../../util/phone_rule';
 import { SendValidateStatus } from './send_validate_status';
-import { TextController } from './text_controller';
+import { TextController } from '../../lm_util/text_controller';
 
 const SEND_PATH = ApiPaths.sendSmsCode;
 const LOGIN_PATH = ApiPaths.smsLogin;

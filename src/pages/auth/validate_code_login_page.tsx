@@ -3,16 +3,11 @@ import { useCallback } from 'react';
 
 import { Nav } from '../../util/navigation';
 import type { PageProps } from '../route_params';
-import { Gap, LoginForm, LoginNote } from './login_form';
-import {
-  AgreementRow,
-  linkRun,
-  LoginButton,
-  PhoneInput,
-  openPrivacyPolicy,
-  openUserAgreement,
-} from './login_widgets';
-import { ValidateCodeInputTextField } from './validate_code_input_text_field';
+import { Gap, LoginForm, LoginNote } from './widgets/login_form';
+import { AgreementRow, linkRun, openPrivacyPolicy, openUserAgreement } from './widgets/agreement';
+import { LoginButton } from './widgets/login_button';
+import { PhoneInput } from './widgets/login_inputs';
+import { ValidateCodeInputTextField } from './widgets/validate_code_input_text_field';
 import { ValidateCodeLoginController } from './validate_code_login_controller';
 import { useController } from '../../util/use_controller';
 

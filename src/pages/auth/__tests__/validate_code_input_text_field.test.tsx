@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TextController } from '../text_controller';
+import { TextController } from '../../../lm_util/text_controller';
 import { SendValidateStatus } from '../send_validate_status';
-import { ValidateCodeInputTextField } from '../validate_code_input_text_field';
+import { ValidateCodeInputTextField } from '../widgets/validate_code_input_text_field';
 
 const code = new TextController();
 let onSend: jest.Mock;

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../common/style/app_color';
-import { AppText } from '../../common/style/app_text';
-import { textStyle } from '../../common/style/text_style';
-import { h, w } from '../../lm_util/screen_util';
-import { TiloAppBar } from '../../widgets/tilo_app_bar';
-import { LmInkWell } from '../../lm_ui/lm_ink_well';
-import { LoginBackground } from './login_widgets';
+import { Colors } from '../../../common/style/app_color';
+import { AppText } from '../../../common/style/app_text';
+import { textStyle } from '../../../common/style/text_style';
+import { getScreenWidth, h, w } from '../../../lm_util/screen_util';
+import { TiloAppBar } from '../../../widgets/tilo_app_bar';
+import { LmInkWell } from '../../../lm_ui/lm_ink_well';
+import { LmImage } from '../../../lm_ui/lm_image';
 
 /** The frame of the password and SMS-code pages: the bar with its switch action, the title, the form. */
 export function LoginForm({
@@ -74,6 +74,22 @@ export function LoginNote({ text, onTap, testID }: { text: string; onTap?: () =>
 
 /** Vertical room between the form's rows. */
 export const Gap = ({ size }: { size: number }) => <View style={{ height: h(size) }} />;
+
+/** The login background: the header picture across the top, white below. */
+export function LoginBackground({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <LmImage
+        source="assets/mine/login_bg.png"
+        width={getScreenWidth()}
+        height={w(260)}
+        fit="cover"
+        testID="login.background"
+      />
+      <View style={StyleSheet.absoluteFill}>{children}</View>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LmImage } from '../../lm_ui/lm_image';
-import { getScreenWidth, w } from '../../lm_util/screen_util';
+import { LmImage } from '../../../lm_ui/lm_image';
+import { getScreenWidth, w } from '../../../lm_util/screen_util';
 
 export const LOGIN_HEADER_HEIGHT = 260;
 

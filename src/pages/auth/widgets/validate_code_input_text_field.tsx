@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/style/app_color';
-import { AppText } from '../../common/style/app_text';
-import { textStyle } from '../../common/style/text_style';
-import { LmInkWell } from '../../lm_ui/lm_ink_well';
-import { LmTextField } from '../../lm_ui/lm_text_field';
-import { h, w } from '../../lm_util/screen_util';
-import { digitsOnly, lengthLimit } from './phone_rule';
-import { SendValidateStatus } from './send_validate_status';
-import type { TextController } from './text_controller';
+import { Colors } from '../../../common/style/app_color';
+import { AppText } from '../../../common/style/app_text';
+import { textStyle } from '../../../common/style/text_style';
+import { LmInkWell } from '../../../lm_ui/lm_ink_well';
+import { LmTextField } from '../../../lm_ui/lm_text_field';
+import { h, w } from '../../../lm_util/screen_util';
+import { digitsOnly, lengthLimit } from '../../../util/phone_rule';
+import { SendValidateStatus } from '../send_validate_status';
+import type { TextController } from '../../../lm_util/text_controller';
 
 const READY_LABEL = '获取验证码';
 const COUNTDOWN_S = 60;
