@@ -76,11 +76,13 @@ export class UserService {
     if (save) await this._store(info);
     registry.find(HttpService).loginInfo = info;
 
-    // A due renewal goes first: the IM login needs a live signature, the profile a live token.
-    const tokenReady = this.isExpires(info.expiresTime ?? 0, info.refreshToken ?? '');
+    // A due renewal goes first, before any request of this session carries the token (the IM
+    // signature's, the profile's, and the ad lists and feed the caller loads next); then a due IM
+    // signature before the IM login.
+    await this.isExpires(info.expiresTime ?? 0, info.refreshToken ?? '');
     await this.isImExpires(info.imExpiresTime ?? 0);
     await registry.maybe(IMService)?.signUp(info.username ?? '', info.password ?? '');
-    void tokenReady.then(() => this.requestUserInfo());
+    void this.requestUserInfo();
     void IndexedPlugin.putUserLogin();
 
     if (navigate) {
@@ -93,7 +95,7 @@ export class UserService {
     if (this._stateCheck) clearTimeout(this._stateCheck);
     this._stateCheck = setTimeout(() => {
       this._stateCheck = undefined;
-      void tokenReady.then(() => this.requestUserState());
+      void this.requestUserState();
     }, STATE_CHECK_DELAY_MS);
   }
 
@@ -135,7 +137,7 @@ export class UserService {
       runInAction(() => (this.userInfo = profile));
       void registry.maybe(IMService)?.setUserInfo(profile);
     }
-    void this.requestResumeInfo();
+    if (this.loginInfo) void this.requestResumeInfo();
   }
 
   async requestResumeInfo(): Promise<void> {
@@ -166,7 +168,8 @@ export class UserService {
     });
     const renewed = resp.code === 0 ? resp.getData(LoginInfo) : undefined;
     const current = this._liveRecord();
-    if (!renewed || !current) return;
+    // An answer without both tokens renews nothing: the login stays as it was.
+    if (!renewed?.accessToken || !renewed.refreshToken || !current) return;
     current.accessToken = renewed.accessToken;
     current.refreshToken = renewed.refreshToken;
     current.expiresTime = this._now() + CREDENTIAL_LIFETIME_MS;

@@ -209,16 +209,41 @@ describe('answers', () => {
   });
 
   it('answers HTTP 401 with "登录失效" and sets off the reaction it was handed for each answer', async () => {
+    const http = service();
+    http.loginInfo = LoginInfo.fromJson({ userId: 1, accessToken: 'a' });
     answer = (c) =>
       Promise.reject(
         new AxiosError('401', AxiosError.ERR_BAD_REQUEST, c, null, { status: 401 } as AxiosResponse),
       );
-    const http = service();
     http.onUnauthorized = jest.fn();
     const [one, two] = await Promise.all([http.get('/a'), http.get('/b')]);
     expect([one.code, two.code]).toEqual([1, 1]);
     expect(toastState.text).toBe('登录失效');
     expect(http.onUnauthorized).toHaveBeenCalledTimes(2);
+  });
+
+  const memberA = LoginInfo.fromJson({ userId: 1, accessToken: 'a' });
+  const memberB = LoginInfo.fromJson({ userId: 2, accessToken: 'b' });
+  it.each<[string, LoginInfo | undefined, LoginInfo | undefined, boolean]>([
+    ['the same login', memberA, memberA, true],
+    ['no login then and now', undefined, undefined, false],
+    ['a login logged out meanwhile', memberA, undefined, false],
+    ['a login replaced by another', memberA, memberB, false],
+    ['no login then, a login now', undefined, memberB, false],
+  ])('on a 401 under %s, reacts: %p', async (_name, sentUnder, current, reacts) => {
+    const http = service();
+    http.onUnauthorized = jest.fn();
+    http.loginInfo = sentUnder;
+    answer = (c) => {
+      // The answer arrives after the session moved on.
+      http.loginInfo = current;
+      return Promise.reject(
+        new AxiosError('401', AxiosError.ERR_BAD_REQUEST, c, null, { status: 401 } as AxiosResponse),
+      );
+    };
+    expect((await http.get('/a')).code).toBe(1);
+    expect(http.onUnauthorized).toHaveBeenCalledTimes(reacts ? 1 : 0);
+    expect(toastState.text === '登录失效').toBe(reacts);
   });
 });
 

@@ -140,6 +140,31 @@ describe('loginDone', () => {
     expect(paths()).toContain('/app-api/member/auth/refresh-token');
   });
 
+  it('sends the IM signature request with the renewed token, and returns only once the renewal is done', async () => {
+    const info = record({ expiresTime: null, imExpiresTime: null });
+    await user().loginDone(info, false, { navigate: false });
+    // What the caller sends next (the ad lists, the feed) goes out after the renewal.
+    expect(paths().slice(0, 2)).toEqual([
+      '/app-api/member/auth/refresh-token',
+      '/app-api/member/chat-post/getUserSig',
+    ]);
+    expect(requests[1].headers.Authorization).toBe('Bearer acc-new');
+  });
+
+  it.each([
+    ['no data', null],
+    ['no tokens', {}],
+    ['no refresh token', { accessToken: 'acc-new' }],
+    ['an empty access token', { accessToken: '', refreshToken: 'ref-new' }],
+  ])('keeps the login as it was when the renewal answers code 0 with %s', async (_name, data) => {
+    replies['/app-api/member/auth/refresh-token'] = { code: 0, msg: '', data };
+    const info = record({ expiresTime: NOW });
+    await user().loginDone(info, false);
+    await settle();
+    expect(info).toMatchObject({ accessToken: 'acc-old', refreshToken: 'ref-old', expiresTime: NOW });
+    expect(cache.get('kLoginInfo')?.accessToken).toBe('acc-old');
+  });
+
   it('checks the login 5 s later and logs out on code 401 with "账号未登录"', async () => {
     const service = user();
     await service.loginDone(record(), false);

@@ -162,6 +162,8 @@ describe('initApp', () => {
     await settle();
     const user = registry.find(UserService);
     user.loginInfo = LoginInfo.fromJson({ userId: 7, username: 'member_7' });
+    // As a login does: the transport sends under the same record.
+    registry.find(HttpService).loginInfo = user.loginInfo;
 
     jest.spyOn(IndexedUtils, 'getPublicIP').mockResolvedValue('');
     expect((await IndexedUtils.getDeviceInfo()).client_account_id).toBe('7');
@@ -175,5 +177,26 @@ describe('initApp', () => {
     const toLogin = (Nav.replaceAll as jest.Mock).mock.calls.filter(([name]) => name === '/LoginPage');
     expect(toLogin).toHaveLength(1);
     expect(user.loginInfo).toBeUndefined();
+  });
+
+  it('logs out once for 401s that arrive one after another, after the first logout is done', async () => {
+    await registry.find(CacheService).put('isAcceptProxy', true);
+    await initApp();
+    await settle();
+    await registry
+      .find(UserService)
+      .loginDone(LoginInfo.fromJson({ userId: 7, expiresTime: 9e15, imExpiresTime: 9e15 }), false, {
+        save: false,
+        navigate: false,
+      });
+    const http = registry.find(HttpService);
+    const sent = ['/a', '/b', '/c'].map((path) => http.get(path));
+    unauthorized = true;
+    for (const late of sent) {
+      await late;
+      await settle();
+    }
+    const toLogin = (Nav.replaceAll as jest.Mock).mock.calls.filter(([name]) => name === '/LoginPage');
+    expect(toLogin).toHaveLength(1);
   });
 });
