@@ -133,9 +133,9 @@ export class HttpService implements Lifecycle {
       status = error instanceof AxiosError ? (error.response?.status ?? 0) : 0;
       if (status === 401) {
         log.info(`${method} ${path} 401`);
-        // Only the login the request went out under is refused: a request sent without one, or a
-        // late answer after a logout or under a newer login, changes nothing.
-        if (login && login === this.loginInfo) {
+        // Only the login the request went out under is refused: a late answer after a logout, or
+        // under a newer login, changes nothing.
+        if (login === this.loginInfo) {
           Toast.text('登录失效');
           this.onUnauthorized();
         }

@@ -137,7 +137,8 @@ export class UserService {
       runInAction(() => (this.userInfo = profile));
       void registry.maybe(IMService)?.setUserInfo(profile);
     }
-    if (this.loginInfo) void this.requestResumeInfo();
+    // A profile answer after a logout leads to no resume request for nobody.
+    if (this._liveRecord()) void this.requestResumeInfo();
   }
 
   async requestResumeInfo(): Promise<void> {

@@ -226,7 +226,7 @@ describe('answers', () => {
   const memberB = LoginInfo.fromJson({ userId: 2, accessToken: 'b' });
   it.each<[string, LoginInfo | undefined, LoginInfo | undefined, boolean]>([
     ['the same login', memberA, memberA, true],
-    ['no login then and now', undefined, undefined, false],
+    ['no login then and now', undefined, undefined, true],
     ['a login logged out meanwhile', memberA, undefined, false],
     ['a login replaced by another', memberA, memberB, false],
     ['no login then, a login now', undefined, memberB, false],
