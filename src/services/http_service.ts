@@ -4,7 +4,7 @@ import { buildConfig } from '../global/config/build_config';
 import type { LoginInfo } from '../models/login_info';
 import { Resp } from '../models/resp';
 import { DeviceInfoUtil } from '../util/device_info_util';
-import { encodeJson, isJsonObject, textForm } from '../util/json_codec';
+import { decodeJson, encodeJson, isJsonObject, textForm } from '../util/json_codec';
 import { log } from '../util/log';
 import { SignUtils, type QueryParameters } from '../util/sign_utils';
 import { Toast } from '../util/toast';
@@ -155,7 +155,7 @@ export class HttpService implements Lifecycle {
 function parseObject(text: unknown): Record<string, unknown> | undefined {
   if (typeof text !== 'string') return isJsonObject(text) ? (text as Record<string, unknown>) : undefined;
   try {
-    const value: unknown = JSON.parse(text);
+    const value = decodeJson(text);
     return isJsonObject(value) ? (value as Record<string, unknown>) : undefined;
   } catch {
     return undefined;

@@ -132,3 +132,32 @@ export function utf8Bytes(text: string): Uint8Array {
   }
   return Uint8Array.from(out);
 }
+
+// A string token (passed over whole, so digits inside texts are never read as numbers) or a number.
+const TOKEN = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+const REAL_SIGN = /[.eE]/;
+let decodes = 0;
+
+/**
+ * JSON.parse that keeps a real number a real: a whole value written with a fraction or an exponent
+ * ("1.0", "2e1") decodes as a JsonDouble, so its text form keeps ".0" as the server wrote it. Other
+ * values decode as JSON.parse gives them. Throws as JSON.parse does.
+ */
+export function decodeJson(text: string): unknown {
+  // A mark no answer can guess: an escaped control character, then a random text of this decode.
+  const nonce = `${(++decodes).toString(36)}${Math.random().toString(36).slice(2)}:`;
+  const tag = `\u0001${nonce}`;
+  let marked = false;
+  const rewritten = text.replace(TOKEN, (token) => {
+    if (token.charCodeAt(0) === 34 || !REAL_SIGN.test(token) || !Number.isInteger(Number(token)))
+      return token;
+    marked = true;
+    return `"\\u0001${nonce}${token}"`;
+  });
+  if (!marked) return JSON.parse(text);
+  return JSON.parse(rewritten, (_key, value: unknown) =>
+    typeof value === 'string' && value.startsWith(tag)
+      ? new JsonDouble(Number(value.slice(tag.length)))
+      : value,
+  );
+}

@@ -1,4 +1,7 @@
-import { asDouble, encodeJson, textForm, utf8Bytes } from '../json_codec';
+import { asT } from '../../generated/json/base/json_rules';
+import { NormalConfEntity } from '../../models/normal_conf_entity';
+import { Resp } from '../../models/resp';
+import { asDouble, decodeJson, encodeJson, textForm, utf8Bytes } from '../json_codec';
 
 describe('encodeJson', () => {
   it.each<[string, unknown, string]>([
@@ -49,5 +52,36 @@ describe('utf8Bytes', () => {
       expect(hex(text)).toBe(Buffer.from(text, 'utf8').toString('hex'));
     }
     expect(hex('\ud83d')).toBe('efbfbd');
+  });
+});
+
+describe('decodeJson', () => {
+  it.each<[string, string, unknown]>([
+    ['a whole real keeps its ".0"', '{"v":1.0}', '1.0'],
+    ['an exponent with a whole value is a real', '{"v":2e1}', '20.0'],
+    ['a negative zero real', '{"v":-0.0}', '-0.0'],
+    ['an integer stays an integer', '{"v":15}', '15'],
+    ['a real with a fraction is as parsed', '{"v":2.50}', '2.5'],
+    ['digits inside a text are text', '{"v":"1.0 \\"2e3\\" 4.0"}', '1.0 "2e3" 4.0'],
+  ])('%s', (_name, text, form) => {
+    expect(textForm((decodeJson(text) as { v: unknown }).v)).toBe(form);
+  });
+
+  it('reads lists and nested objects, and fails on bad text as JSON.parse does', () => {
+    const value = decodeJson('{"a":[1.0,2,{"b":3.0}],"c":null,"d":true}') as {
+      a: [unknown, unknown, { b: unknown }];
+    };
+    expect(value.a.map(textForm)).toEqual(['1.0', '2', expect.any(String)]);
+    expect(textForm(value.a[2].b)).toBe('3.0');
+    expect(() => decodeJson('{"a":1.0')).toThrow(SyntaxError);
+  });
+
+  it('gives records the server text of a real: a String field "1.0", a bool false, an int 200', () => {
+    const conf = NormalConfEntity.fromJson(decodeJson('{"key":1.0,"value":"x"}') as Record<string, unknown>);
+    expect(conf.key).toBe('1.0');
+    const resp = Resp.fromJson(decodeJson('{"code":200.0,"msg":1.0,"data":null}') as Record<string, unknown>);
+    expect([resp.code, resp.msg]).toEqual([200, '1.0']);
+    expect(asT('bool', (decodeJson('[1.0]') as unknown[])[0])).toBe(false);
+    expect(asT('bool', (decodeJson('[1]') as unknown[])[0])).toBe(true);
   });
 });
