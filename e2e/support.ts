@@ -150,3 +150,40 @@ export async function mainPageShown(page: Page): Promise<void> {
   for (const label of ['首页', '发现', '消息', '我的'])
     await page.getByRole('tab', { name: label }).waitFor();
 }
+
+/** A new user's start: consent given, the home tab with its first job card. */
+export async function homeAfterConsent(page: Page): Promise<void> {
+  await page.getByTestId('consent.confirm').click();
+  await page.getByTestId('home.page').waitFor();
+  await page.getByTestId('home.job.0').waitFor();
+}
+
+/** Scrolls a list (its scrolling element carries the test id on the web build). */
+export const scrollListTo = (page: Page, testID: string, to: 'top' | 'end' | number) =>
+  page.getByTestId(testID).evaluate((list, where) => {
+    const node = list as HTMLElement;
+    node.scrollTop = where === 'top' ? 0 : where === 'end' ? node.scrollHeight : where;
+    node.dispatchEvent(new Event('scroll'));
+  }, to);
+
+/** The JSON bodies the stand-in received on a path, oldest first. */
+export const bodiesOn = async (requestPath: string): Promise<Record<string, unknown>[]> =>
+  (await control.received(requestPath)).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+
+/** Waits until a body on the path matches every given key. */
+export async function bodyLike(
+  requestPath: string,
+  match: Record<string, unknown>,
+  after = 0,
+  timeoutMs = 15_000,
+): Promise<Record<string, unknown>> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await bodiesOn(requestPath))
+      .slice(after)
+      .find((body) => Object.entries(match).every(([key, value]) => body[key] === value));
+    if (found) return found;
+    if (Date.now() > end) throw new Error(`no request on ${requestPath} like ${JSON.stringify(match)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

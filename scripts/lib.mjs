@@ -1,6 +1,6 @@
 // Shared by the start, browser-test and benchmark scripts: build the web app, run the stand-in API.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,6 +29,15 @@ export function buildWeb(outDir, apiHost, { journeys = false } = {}) {
     },
   );
   if (result.status !== 0) throw new Error('web build failed');
+  copyDataFiles(outDir);
+}
+
+/**
+ * The app's data files (the city list) are read at run time, not bundled: the browser build serves
+ * them at their asset path.
+ */
+export function copyDataFiles(outDir) {
+  cpSync(path.join(root, 'assets', 'data'), path.join(outDir, 'assets', 'data'), { recursive: true });
 }
 
 /** Starts the stand-in API serving `staticDir`; resolves once it listens. */

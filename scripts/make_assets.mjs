@@ -228,10 +228,53 @@ Object.assign(pictures, {
 </svg>`,
 });
 
+// The search pages and the city picker (sizes in design units).
+Object.assign(pictures, {
+  // The clear icon in a search box, 16 x 16.
+  'home/search_del.png': svg(
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7" fill="#C8CCCB"/><path d="M5.5 5.5 L10.5 10.5 M10.5 5.5 L5.5 10.5" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/>`,
+  ),
+  // A location pin in the theme colour, 16 x 16 (the located city, the street chip).
+  'home/search_loc1.png': svg(
+    16,
+    16,
+    `<path d="M8 15 C4 10.5 2.8 8.2 2.8 6.2 A5.2 5.2 0 0 1 13.2 6.2 C13.2 8.2 12 10.5 8 15 Z" fill="${THEME}"/><circle cx="8" cy="6.2" r="2" fill="#FFFFFF"/>`,
+  ),
+  // A grey pin before a matched city, 16 x 16.
+  'home/search_loc2.png': svg(
+    16,
+    16,
+    `<path d="M8 15 C4 10.5 2.8 8.2 2.8 6.2 A5.2 5.2 0 0 1 13.2 6.2 C13.2 8.2 12 10.5 8 15 Z" fill="none" stroke="#898F8E" stroke-width="1.4"/><circle cx="8" cy="6.2" r="1.8" fill="#898F8E"/>`,
+  ),
+  // A flame before the first history entry, 16 x 16.
+  'home/h_hot.png': svg(
+    16,
+    16,
+    `<path d="M8 15 C4.6 15 3 12.6 3 10.2 C3 7.4 5.2 6 5.8 3 C7.6 4.2 8.2 5.8 8 7.4 C9 6.8 9.6 5.6 9.6 4.4 C11.8 6 13 8 13 10.2 C13 12.8 11.2 15 8 15 Z" fill="#FF6A3D"/>`,
+  ),
+  // The page's close icon, 20 x 20.
+  'job/jd_close.png': svg(
+    20,
+    20,
+    `<path d="M5 5 L15 15 M15 5 L5 15" stroke="#242928" stroke-width="1.8" stroke-linecap="round"/>`,
+  ),
+  // The history's remove icon, a bin, 16 x 16.
+  'job/jd_remove.png': svg(
+    16,
+    16,
+    `<path d="M2.5 4 H13.5 M6 4 V2.5 H10 V4 M3.8 4 L4.6 14 H11.4 L12.2 4 M6.6 6.8 V11.4 M9.4 6.8 V11.4" fill="none" stroke="#898F8E" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+});
+
+// Names on the command line draw only those pictures.
+const only = process.argv.slice(2);
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [name, svg] of Object.entries(pictures)) {
+    if (only.length > 0 && !only.includes(name)) continue;
     const file = path.join(root, 'assets', name);
     mkdirSync(path.dirname(file), { recursive: true });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);

@@ -4,6 +4,10 @@ import type { LocationClient, LocationResult } from './location_types';
 export class FakeLocationClient implements LocationClient {
   enabled = true;
   settingsOpened = 0;
+  /** Whether the permission is held; a request grants it when `grants` is true. */
+  permitted = false;
+  grants = true;
+  permissionRequests = 0;
   private readonly _pending: ((result: LocationResult) => void)[] = [];
 
   async servicesEnabled(): Promise<boolean> {
@@ -16,6 +20,16 @@ export class FakeLocationClient implements LocationClient {
 
   async openSettings(): Promise<void> {
     this.settingsOpened++;
+  }
+
+  async hasPermission(): Promise<boolean> {
+    return this.permitted;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests++;
+    this.permitted = this.grants;
+    return this.grants;
   }
 
   get waiting(): number {

@@ -25,6 +25,16 @@ export const deviceLocationClient: LocationClient = {
     }
   },
 
+  hasPermission: () =>
+    Location.getForegroundPermissionsAsync()
+      .then((answer) => answer.granted)
+      .catch(() => false),
+
+  requestPermission: () =>
+    Location.requestForegroundPermissionsAsync()
+      .then((answer) => answer.granted)
+      .catch(() => false),
+
   async openSettings(): Promise<void> {
     try {
       if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');

@@ -35,4 +35,26 @@ export const deviceLocationClient: LocationClient = {
   async openSettings(): Promise<void> {
     // A browser has no location settings page to open.
   },
+
+  async hasPermission(): Promise<boolean> {
+    if (journeys) return true;
+    try {
+      const status = await navigator.permissions.query({ name: 'geolocation' });
+      return status.state === 'granted';
+    } catch {
+      return false;
+    }
+  },
+
+  /** A browser asks for the permission on the first position request; a refusal answers code 1. */
+  requestPermission(): Promise<boolean> {
+    if (journeys) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      navigator.geolocation.getCurrentPosition(
+        () => resolve(true),
+        (error) => resolve(error.code !== error.PERMISSION_DENIED),
+        { timeout: 10_000 },
+      );
+    });
+  },
 };

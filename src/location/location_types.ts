@@ -15,4 +15,8 @@ export interface LocationClient {
   fix(): Promise<LocationResult>;
   /** Opens the system's location settings. */
   openSettings(): Promise<void>;
+  /** Whether the app may locate now, without asking. */
+  hasPermission(): Promise<boolean>;
+  /** Asks the user for the location permission; true when granted. */
+  requestPermission(): Promise<boolean>;
 }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { JobLogic, NO_CITY, NO_STREET } from '../pages/job/job_logic';
+import { JobLogic, NO_STREET } from '../pages/job/job_logic';
 import { bus, BusEvents } from '../util/event_bus';
 import { log } from '../util/log';
 import { deviceLocationClient } from './location_client';
@@ -46,7 +46,8 @@ export class MapManage {
   private _setResult(result: LocationResult): void {
     const job = JobLogic.ensure();
     runInAction(() => {
-      job.city = result.city || NO_CITY;
+      // A fix that names no city keeps the one the user picked (or "no city" when none was).
+      if (result.city) job.city = result.city;
       job.longitude = result.longitude ?? 0;
       job.latitude = result.latitude ?? 0;
       job.street = result.street || NO_STREET;

@@ -32,8 +32,11 @@ export type RouteParams = {
   '/ProxyPage': { url: string; title?: string };
   '/JobInfoPage': JobInfoParams;
   '/JobRevisePage': undefined;
-  '/KingShowPage': { image?: string; id?: number };
-  '/JobSearchPage': undefined;
+  '/KingShowPage': {
+    /** The header picture's address. */ image?: string;
+    /** The showcase, sent as `bannelId`. */ id?: number;
+  };
+  '/JobSearchPage': { /** Where the search is posted; absent: the job search. */ path?: string } | undefined;
   '/CitySearchPage': undefined;
   '/JobShareShow': undefined;
   /** Dialogs and bottom sheets over the current page. */

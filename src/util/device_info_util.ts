@@ -12,6 +12,11 @@ export const DeviceInfoUtil = {
     return Application.applicationId ?? buildConfig().applicationId;
   },
 
+  /** The app's display name, as the system shows it. */
+  async getAppName(): Promise<string> {
+    return Application.applicationName ?? Constants.expoConfig?.name ?? '';
+  },
+
   async getAppVersion(): Promise<string> {
     return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   },

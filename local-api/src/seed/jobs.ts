@@ -187,9 +187,32 @@ export function seedAds(): Record<number, SeedTile[]> {
   };
 }
 
+export interface SeedFindCard {
+  postId: number;
+  /** The showcase it opens (a category id). */
+  id: number;
+  title: string;
+  pic_url: string;
+  seedUrl: string;
+}
+
+export const FIND_CARD_COUNT = 48;
+
+/** The find tab's wall: pictures of four heights in turn, each opening a category's showcase. */
+export function seedFindCards(): SeedFindCard[] {
+  const titles = ['寒假工', '在家做', '学生党', '日结', '周末', '高薪', '附近', '新人专享'];
+  return Array.from({ length: FIND_CARD_COUNT }, (_v, i) => ({
+    postId: 20001 + i,
+    id: TABS[i % TABS.length].id,
+    title: titles[i % titles.length],
+    pic_url: picture(`find_${(i % titles.length) + 1}`),
+    seedUrl: picture(`find_head_${(i % titles.length) + 1}`),
+  }));
+}
+
 export const HOT_KEYWORDS = ['日结', '奶茶店', '在家做', '客服', '促销员', '家教', '分拣', '寒假工'];
 
 /** The job side's data: jobs and ad tiles. */
 export function seedJobFeed() {
-  return { jobs: seedJobs(), ads: seedAds() };
+  return { jobs: seedJobs(), ads: seedAds(), findCards: seedFindCards() };
 }

@@ -72,4 +72,31 @@ describe('job feed routes', () => {
     expect((await fetch(`${base}/static/feed/banner_1.svg`)).status).toBe(200);
     expect((await ad(3)).data.map((tab: { id: number }) => tab.id)[0]).toBe(53);
   });
+
+  it('pages the find wall: pictures of several heights on the called host, each naming a showcase', async () => {
+    const find = (current: number) =>
+      post(`${HOME}/job/find/list`, { bannerPosition: 7, packageName: 'p', current, size: 30 });
+    const first = (await find(1)).data.records;
+    expect(first).toHaveLength(30);
+    expect(first[0].pic_url).toBe(`${base}/static/feed/find_1.svg`);
+    expect(new Set(first.map((card: { pic_url: string }) => card.pic_url)).size).toBeGreaterThan(3);
+    expect(first.every((card: { id: number }) => card.id >= 53 && card.id <= 58)).toBe(true);
+    expect((await find(2)).data.records.length).toBeLessThan(30);
+    expect((await find(3)).data.records).toEqual([]);
+  });
+
+  it('searches names by a Chinese substring; in "slow-short" a one-character search answers last', async () => {
+    const search = (name: string) => feed({ current: 1, bannelId: undefined, name, size: 400 });
+    const named = (await search('奶茶')).data.records;
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.every((job: { name: string }) => job.name.includes('奶茶'))).toBe(true);
+
+    await control(base, 'POST', '/__control/scenario', { name: 'jobSearch', value: 'slow-short' });
+    const order: string[] = [];
+    await Promise.all([
+      search('奶').then(() => order.push('奶')),
+      search('奶茶').then(() => order.push('奶茶')),
+    ]);
+    expect(order).toEqual(['奶茶', '奶']);
+  });
 });

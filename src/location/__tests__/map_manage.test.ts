@@ -36,10 +36,11 @@ describe('MapManage', () => {
       { city: '北京市', street: '长安街', latitude: 0, longitude: 0 },
       '北京市',
     ],
-    [{}, { city: '选择城市', street: '附近街道', latitude: 0, longitude: 0 }, ''],
+    // A failed fix keeps the city picked by hand before it.
+    [{}, { city: '上海', street: '附近街道', latitude: 0, longitude: 0 }, ''],
   ])('result %p sets %p and announces the city %p', async (result, place, city) => {
     const job = JobLogic.ensure();
-    job.city = '上海'; // picked by hand before: a failed fix resets it
+    job.city = '上海'; // picked by hand before
     const done = MapManage.get().startLocating();
     client.deliver(result);
     await done;

@@ -61,16 +61,29 @@ function feed(body: Fields, jobs: SeedJob[]) {
   );
 }
 
+/** Pictures are addressed on the host the app called, so any port serves them. */
+function absoluteOn(request: FastifyRequest) {
+  const host = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+  return (url: string | undefined) => (url ? `${host}${url}` : url);
+}
+
+/** How long a one-character search waits in the "slow-short" scenario: a longer text answers first. */
+export const SLOW_SEARCH_MS = 1500;
+
 const isFix: Test<number> = (value): value is number => isNum(value) && value !== 0;
 const isChosenCity: Test<string> = (value): value is string => isText(value) && value !== '选择城市';
 
 /** The home feed, the find tab and their searches, the ad lists and the hot keywords. */
 export const jobFeedRoutes: RouteArea = (api, state) => {
-  const searchScenario = state.defineScenarios('jobSearch', ['default', 'empty']);
+  const searchScenario = state.defineScenarios('jobSearch', ['default', 'empty', 'slow-short']);
   const adScenario = state.defineScenarios('adList', ['default', 'empty']);
 
-  /** A paged list of jobs; answers the stand-in's rejection itself when the body is wrong. */
-  const listJobs = (request: FastifyRequest, reply: FastifyReply, pick: (body: Fields) => SeedJob[]) => {
+  /** A paged list; answers the stand-in's rejection itself when the body is wrong. */
+  const listPage = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    list: (body: Fields, located: boolean) => unknown[],
+  ) => {
     const body = jsonBody(
       request,
       reply,
@@ -86,17 +99,16 @@ export const jobFeedRoutes: RouteArea = (api, state) => {
       return reply;
     const { current, size } = body;
     if (searchScenario() === 'empty') return ok(pageOf([], current, size));
-    const located = 'latitude' in body || 'longitude' in body;
-    const seed = isInt(body.seed) ? body.seed : 0;
-    const jobs = shuffled(pick(body), seed);
-    return ok(
-      pageOf(
-        jobs.map((job) => listRecord(job, located)),
-        current,
-        size,
-      ),
-    );
+    if (searchScenario() === 'slow-short' && typeof body.name === 'string' && body.name.length === 1)
+      await new Promise((resolve) => setTimeout(resolve, SLOW_SEARCH_MS));
+    return ok(pageOf(list(body, 'latitude' in body || 'longitude' in body), current, size));
   };
+
+  /** A page of jobs in the order of the body's seed. */
+  const listJobs = (request: FastifyRequest, reply: FastifyReply, pick: (body: Fields) => SeedJob[]) =>
+    listPage(request, reply, (body, located) =>
+      shuffled(pick(body), isInt(body.seed) ? body.seed : 0).map((job) => listRecord(job, located)),
+    );
 
   api.post(ApiPaths.jobSearch, async (request, reply) =>
     listJobs(request, reply, (body) =>
@@ -105,9 +117,16 @@ export const jobFeedRoutes: RouteArea = (api, state) => {
         : feed(body, state.data.jobFeed.jobs),
     ),
   );
-  api.post(ApiPaths.findList, async (request, reply) =>
-    listJobs(request, reply, (body) => feed({ ...body, bannelId: undefined }, state.data.jobFeed.jobs)),
-  );
+  api.post(ApiPaths.findList, async (request, reply) => {
+    const absolute = absoluteOn(request);
+    return listPage(request, reply, () =>
+      state.data.jobFeed.findCards.map((card) => ({
+        ...card,
+        pic_url: absolute(card.pic_url),
+        seedUrl: absolute(card.seedUrl),
+      })),
+    );
+  });
   api.post(ApiPaths.findSearch, async (request, reply) =>
     listJobs(request, reply, (body) => feed(body, state.data.jobFeed.jobs)),
   );
@@ -121,9 +140,7 @@ export const jobFeedRoutes: RouteArea = (api, state) => {
     );
     if (!query) return reply;
     if (adScenario() === 'empty') return ok(null);
-    // Pictures are addressed on the host the app called, so any port serves them.
-    const host = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-    const absolute = (url: string | undefined) => (url ? `${host}${url}` : url);
+    const absolute = absoluteOn(request);
     return ok(
       (state.data.jobFeed.ads[Number(query.bannerPosition)] ?? []).map((tile) => ({
         ...tile,
