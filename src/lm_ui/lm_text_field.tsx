@@ -104,5 +104,5 @@ export function LmTextField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // Browsers draw a focus ring of their own; the field's cursor and box already show focus.
-  input: { flex: 1, padding: 0, borderWidth: 0, outlineStyle: 'none' } as TextStyle,
+  input: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0 },
 });
