@@ -23,6 +23,7 @@ import { exposeToJourneys } from './util/journey_hooks';
 import { log } from './util/log';
 import { DIALOG_ROUTE, navigationRef, registerDialogViews } from './util/navigation';
 import { setStorePermissionDialog } from './util/persistence';
+import { installSystemBack } from './util/system_back';
 import { ToastHost } from './util/toast_host';
 import { GestureRoot } from './widgets/gesture_root';
 import { PRICE_FONT } from './widgets/text_num';
@@ -98,6 +99,7 @@ export function main(): void {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error) =>
       log.error('orientation lock failed', error),
     );
+    installSystemBack();
     registerRootComponent(App);
   });
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/style/app_color';
@@ -12,6 +12,7 @@ import { assetSource } from '../../lm_util/asset_table';
 import { r, w } from '../../lm_util/screen_util';
 import { NewMsgService } from '../../services/new_msg_service';
 import { registry } from '../../services/registry';
+import { onSystemBack } from '../../util/system_back';
 import { useController } from '../../util/use_controller';
 import { HomePage } from '../home/home_page';
 import { lazyPage } from '../lazy_page';
@@ -56,11 +57,10 @@ export const MainPage = observer(function MainPage({ route }: PageProps<'/MainPa
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onSystemBack(() => {
         main.onBackPressed();
         return true;
       });
-      return () => subscription.remove();
     }, [main]),
   );
 

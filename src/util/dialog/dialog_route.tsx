@@ -1,9 +1,10 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogEntry, RESULT_ID, settleDialog } from '../navigation';
+import { onSystemBack } from '../system_back';
 
 /** Dialogs cover the page without hiding it; they fade in and take no swipe-back. */
 export const dialogRouteOptions: NativeStackNavigationOptions = {
@@ -38,8 +39,7 @@ export function DialogRoute({ route, navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       if (entry?.backDismissible !== false) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
+      return onSystemBack(() => true);
     }, [entry]),
   );
 
