@@ -91,7 +91,8 @@ const styles = sizedStyles(() => ({
   tag: { marginTop: h(5) },
   location: { ...textStyle(12, '400', Colors.mutedText), marginTop: h(8) },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: h(10) },
-  markBox: { width: r(28), height: r(20) },
+  // The verification mark hangs over the disc's lower right; the box keeps the disc's size.
+  markBox: { width: r(20), height: r(20) },
   disc: {
     width: r(20),
     height: r(20),
@@ -104,6 +105,9 @@ const styles = sizedStyles(() => ({
   icon12: { width: r(12), height: r(12) },
   verified: { position: 'absolute', left: r(18), top: r(10), width: r(10), height: r(10) },
   publisher: { flex: 1, marginLeft: w(6), marginRight: w(6) },
+  promotedLine: { flexDirection: 'row', alignItems: 'center' },
+  gap10: { marginLeft: r(10) },
+  gap2: { marginLeft: r(2) },
   small: textStyle(10, '400', Colors.subText),
   light: textStyle(10, '400', Colors.disabledText),
   badgeTheme: textStyle(10, '400', Colors.theme),
@@ -149,10 +153,14 @@ function PublisherMark({ record, testID, s }: { record: JobModelRecords; testID:
 function PublisherText({ record, testID, s }: { record: JobModelRecords; testID: string; s: Styles }) {
   if (record.postSource === 1) {
     return (
-      <AppText testID={`${testID}.publisher`} numberOfLines={1} style={[s.small, s.publisher]}>
-        {'热门岗位 兼职力荐 '}
-        <AppText style={s.light}>在家可做</AppText>
-      </AppText>
+      <View testID={`${testID}.publisher`} style={[s.publisher, s.promotedLine]}>
+        <AppText numberOfLines={1} style={s.small}>
+          热门岗位 兼职力荐
+        </AppText>
+        <AppText numberOfLines={1} style={[s.light, s.gap10]}>
+          在家可做
+        </AppText>
+      </View>
     );
   }
   const name = (
@@ -199,7 +207,7 @@ export const CellJob = memo(function CellJob({ record, replace, margin, testID =
           {promoted ? (
             <View testID={`${testID}.promoted`} style={s.promoted}>
               <PlainImage source={kitAssetPath(pathHome('h_paihang1'))} style={s.icon12} />
-              <AppText style={s.small}> 优选推荐</AppText>
+              <AppText style={[s.small, s.gap2]}>优选推荐</AppText>
             </View>
           ) : null}
           {online ? (

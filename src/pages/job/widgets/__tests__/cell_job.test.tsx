@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { JobModelRecords } from '../../../../models/job_model';
 import { registry } from '../../../../services/registry';
@@ -61,12 +62,21 @@ describe('CellJob', () => {
         record={job({ postSource: 1, postType: '0', welfares: 'a,b', salary: '18', salaryUnit: '元/时' })}
       />,
     );
-    expect(screen.getByText('优选推荐', { exact: false })).toBeTruthy();
+    // Gaps are spacing, not spaces in the texts.
+    expect(screen.getByText('优选推荐')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('在家可做').props.style).marginLeft).toBe(10);
     expect(screen.getByText('线上岗位')).toBeTruthy();
     expect(screen.queryByTestId('job.cell.location')).toBeNull();
-    expect(screen.getByTestId('job.cell.publisher')).toHaveTextContent('热门岗位 兼职力荐 在家可做');
+    expect(screen.getByTestId('job.cell.publisher')).toHaveTextContent('热门岗位 兼职力荐在家可做');
     expect(screen.queryByTestId('job.cell.verified')).toBeNull();
     expect(registry.isRegistered(JobLogic)).toBe(true);
+  });
+
+  it('sets the publisher text 6 after the 20-wide mark, the verification mark hanging over it', () => {
+    render(<CellJob record={job({ type: 1, isAuth: 2 })} />);
+    const box = screen.getByTestId('job.cell.mark').parent?.parent;
+    expect(StyleSheet.flatten(box?.props.style).width).toBe(20);
+    expect(StyleSheet.flatten(screen.getByTestId('job.cell.publisher').props.style).marginLeft).toBe(6);
   });
 
   it('shows a job at a place without the online tag, and a missing post type with both', () => {
