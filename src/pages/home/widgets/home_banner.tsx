@@ -1,16 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
 import { r } from '../../../lm_util/screen_util';
 import type { JobModelRecords } from '../../../models/job_model';
 import { KitImage } from '../../../widgets/kit_image';
 import { Pagination } from '../../../widgets/pagination';
+import { BannerCarousel } from './banner_carousel';
 
-export const BANNER_INTERVAL_MS = 12_000;
+const SLIDE_MS = 800;
+// Fast out, slow in.
+const SLIDE_CURVE = Easing.bezier(0.4, 0, 0.2, 1);
+/** How much a slide away from the centre shrinks. */
+const ENLARGE = 0.3;
+/** How far a drag goes before it turns the banner. */
+const TURN_SHARE = 0.2;
 
-/** The banner carousel: one slide a view, endless, turning every 12 s, paused while touched. */
-export function HomeBanner({
+/**
+ * The banner carousel: one slide a view, endless, a turn every 12 s on an 800 ms slide, the centre
+ * slide larger than its neighbours while they move, paused while touched, dots after the first turn.
+ */
+export const HomeBanner = observer(function HomeBanner({
   items,
   width,
   onTap,
@@ -20,59 +31,92 @@ export function HomeBanner({
   onTap: (item: JobModelRecords) => void;
 }) {
   const height = (width * 112) / 351;
-  const list = useRef<FlatList<JobModelRecords>>(null);
-  const [current, setCurrent] = useState(0);
-  const [changed, setChanged] = useState(false);
-  const touched = useRef(false);
-  const shown = useRef(0);
-
+  const offset = useRef(new Animated.Value(0)).current;
+  const [carousel] = useState(
+    () =>
+      new BannerCarousel(items.length, (done) => {
+        Animated.timing(offset, {
+          toValue: -width,
+          duration: SLIDE_MS,
+          easing: SLIDE_CURVE,
+          useNativeDriver: false,
+        }).start(() => done());
+      }),
+  );
+  // A settled slide moves the window of slides on; the offset starts over in the same frame.
+  useLayoutEffect(() => offset.setValue(0), [carousel.position, offset]);
   useEffect(() => {
-    if (items.length < 2) return;
-    const timer = setInterval(() => {
-      if (touched.current) return;
-      const next = (shown.current + 1) % items.length;
-      list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
-      shown.current = next;
-      setCurrent(next);
-      setChanged(true);
-    }, BANNER_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [items.length, width]);
+    carousel.setCount(items.length);
+    return () => carousel.stop();
+  }, [carousel, items.length]);
 
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== shown.current && index >= 0 && index < items.length) {
-      shown.current = index;
-      setCurrent(index);
-      setChanged(true);
-    }
-  };
+  const gestures = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          offset.stopAnimation();
+          carousel.touch(true);
+        },
+        onPanResponderMove: (_e, g) => offset.setValue(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          const step = g.dx <= -width * TURN_SHARE ? 1 : g.dx >= width * TURN_SHARE ? -1 : 0;
+          Animated.timing(offset, {
+            toValue: -step * width,
+            duration: SLIDE_MS / 2,
+            easing: SLIDE_CURVE,
+            useNativeDriver: false,
+          }).start(() => {
+            carousel.moved(step);
+            carousel.touch(false);
+          });
+        },
+        onPanResponderTerminate: () => {
+          offset.setValue(0);
+          carousel.touch(false);
+        },
+      }),
+    [carousel, offset, width],
+  );
 
+  const count = items.length;
+  const slides = count < 2 ? [0] : [-1, 0, 1];
   return (
     <View
       testID="home.banner"
-      style={{ width, height, borderRadius: r(14), overflow: 'hidden' }}
-      onTouchStart={() => (touched.current = true)}
-      onTouchEnd={() => (touched.current = false)}
-      onTouchCancel={() => (touched.current = false)}
+      style={[styles.frame, { width, height, borderRadius: r(14) }]}
+      onTouchStart={() => carousel.touch(true)}
+      onTouchEnd={() => carousel.touch(false)}
+      {...gestures.panHandlers}
     >
-      <FlatList
-        ref={list}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        data={items}
-        keyExtractor={(item, i) => `${item.id ?? i}-${i}`}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={onSettled}
-        onScrollEndDrag={onSettled}
-        renderItem={({ item, index }) => (
-          <LmInkWell testID={`home.banner.${index}`} onTap={() => onTap(item)}>
-            <KitImage source={item.picUrl} width={width} height={height} circular={r(14)} />
-          </LmInkWell>
-        )}
-      />
-      {changed ? <Pagination items={items} current={current} testID="home.banner.dots" /> : null}
+      {slides.map((place) => {
+        const index = (((carousel.position + place) % count) + count) % count;
+        const item = items[index];
+        const left = Animated.add(offset, place * width);
+        const scale = left.interpolate({
+          inputRange: [-width, 0, width],
+          outputRange: [1 - ENLARGE, 1, 1 - ENLARGE],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View
+            key={carousel.position + place}
+            style={[styles.slide, { width, height, transform: [{ translateX: left }, { scale }] }]}
+          >
+            <LmInkWell testID={`home.banner.${index}`} onTap={() => onTap(item)}>
+              <KitImage source={item.picUrl} width={width} height={height} circular={r(14)} />
+            </LmInkWell>
+          </Animated.View>
+        );
+      })}
+      {carousel.changed ? (
+        <Pagination items={items} current={carousel.current} testID="home.banner.dots" />
+      ) : null}
     </View>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  slide: { position: 'absolute', top: 0, left: 0 },
+});
