@@ -56,6 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: 217,
       // The upgrade check hands the downloaded package to the system installer.
       permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+      // The camera takes pictures only; no module may bring the microphone back.
+      blockedPermissions: ['android.permission.RECORD_AUDIO'],
       intentFilters: [
         {
           action: 'VIEW',
@@ -100,15 +102,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           photosPermission: '允许苇舟访问相册，用于选择图片',
           cameraPermission: '允许苇舟使用相机，用于拍摄照片',
-          microphonePermission: '允许苇舟使用麦克风',
+          // Photos only: no microphone is asked for (and RECORD_AUDIO is blocked on Android).
+          microphonePermission: false,
         },
       ],
       [
         'expo-camera',
         {
           cameraPermission: '允许苇舟使用相机，用于拍摄照片',
-          microphonePermission: '允许苇舟使用麦克风',
-          recordAudioAndroid: true,
+          microphonePermission: false,
+          recordAudioAndroid: false,
         },
       ],
     ],

@@ -11,8 +11,9 @@ import { launchChromium } from '../scripts/lib.mjs';
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:18080';
 export const outDir = path.join(__dirname, 'out');
 
+/** The journeys' browser, with a fake camera for the face check. */
 export function openBrowser(): Promise<Browser> {
-  return launchChromium();
+  return launchChromium({ fakeCamera: true });
 }
 
 /** One browser for the suite, and a freshly reset stand-in before each journey. */
@@ -66,6 +67,8 @@ export interface Received {
   body: string;
   signatureOk: boolean;
   rejected?: string;
+  /** Multipart bodies: the parts in order (files carry a file name). */
+  parts?: { name: string; filename?: string; value?: string }[];
 }
 
 async function call(method: string, route: string, body?: unknown): Promise<unknown> {

@@ -94,8 +94,12 @@ export const LOOPBACK_CHROMIUM_ARGS = [
   '--disable-gpu',
 ];
 
-/** Headless Chromium from a setting or PATH, kept on loopback. */
-export async function launchChromium() {
+/** The journeys' camera: Chromium's own test picture, allowed without a prompt. */
+export const FAKE_CAMERA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+/** Headless Chromium from a setting or PATH, kept on loopback; with the fake camera when asked. */
+export async function launchChromium({ fakeCamera = false } = {}) {
   const { chromium } = await import('playwright-core');
-  return chromium.launch({ executablePath: findChromium(), args: LOOPBACK_CHROMIUM_ARGS });
+  const args = fakeCamera ? [...LOOPBACK_CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS] : LOOPBACK_CHROMIUM_ARGS;
+  return chromium.launch({ executablePath: findChromium(), args });
 }

@@ -268,7 +268,93 @@ Object.assign(pictures, {
   ),
 });
 
-// Names on the command line draw only those pictures.
+// The job detail page, the sign-up sheet, the face check and the result page.
+const stroke = (color, width = 1.6) =>
+  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+const heart =
+  'M9 15.5 C3 11.5 1.5 8.5 1.5 6 C1.5 3.6 3.4 2 5.4 2 C7 2 8.3 3 9 4.2 C9.7 3 11 2 12.6 2 C14.6 2 16.5 3.6 16.5 6 C16.5 8.5 15 11.5 9 15.5 Z';
+const goCell = (body) =>
+  svg(32, 32, `<rect x="2" y="2" width="28" height="28" rx="8" fill="${THEME}" opacity="0.18"/>${body}`);
+Object.assign(pictures, {
+  'job/jd_love.png': svg(18, 18, `<path d="${heart}" ${stroke('#242928')}/>`),
+  'job/jd_love2.png': svg(18, 18, `<path d="${heart}" fill="#FF5A5F" stroke="#FF5A5F" stroke-width="1.6"/>`),
+  'job/jd_go.png': svg(
+    18,
+    18,
+    [4, 9, 14].map((y) => `<path d="M3 ${y} H15" ${stroke('#242928')}/>`).join(''),
+  ),
+  'job/jd_go1.png': goCell(`<path d="M8 15 L16 8.5 L24 15 V24 H8 Z" ${stroke(THEME, 2)}/>`),
+  'job/jd_go2.png': goCell(
+    `<circle cx="16" cy="16" r="8" ${stroke(THEME, 2)}/><path d="M19 13 L17 17 L13 19 L15 15 Z" fill="${THEME}"/>`,
+  ),
+  'job/jd_go3.png': goCell(
+    `<rect x="9" y="8" width="14" height="17" rx="2" ${stroke(THEME, 2)}/><path d="M12.5 16 L15 18.5 L19.5 13.5" ${stroke(THEME, 2)}/>`,
+  ),
+  'job/jd_go4.png': goCell(
+    `<circle cx="16" cy="12.5" r="4" ${stroke(THEME, 2)}/><path d="M9 24 C10 19.5 12.5 18 16 18 C19.5 18 22 19.5 23 24" ${stroke(THEME, 2)}/>`,
+  ),
+  // The guarantee badge, 80 x 36.
+  'job/jd_qzbz.png': svg(
+    80,
+    36,
+    `<rect x="0" y="6" width="80" height="24" rx="12" fill="#E6F9F6"/><path d="M14 10 L21 12.5 V18 C21 22 18 24.5 14 26 C10 24.5 7 22 7 18 V12.5 Z" fill="${THEME}"/>
+  <path d="M10.8 18 L13.2 20.4 L17.4 15.6" ${stroke('#FFFFFF', 1.6)}/><text x="27" y="22.5" ${cjk} font-size="11" font-weight="700" fill="${THEME}">求职保障</text>`,
+  ),
+  'job/jd_right.png': svg(12, 12, `<path d="M4.5 2.5 L8 6 L4.5 9.5" ${stroke('#898F8E', 1.4)}/>`),
+  'job/jd_more.png': svg(12, 12, `<path d="M3 4.5 L6 7.5 L9 4.5" ${stroke(THEME, 1.4)}/>`),
+  // An online job's picture instead of the address card, 335 x 100.
+  'job/no_location.png': svg(
+    335,
+    100,
+    `<rect width="335" height="100" rx="12" fill="#EEFBF9"/><rect x="24" y="22" width="72" height="52" rx="6" fill="#FFFFFF" stroke="${THEME}" stroke-width="2"/>
+  <path d="M42 84 H78 M60 74 V84" ${stroke(THEME, 2)}/><path d="M46 48 L56 56 L74 40" ${stroke(THEME, 3)}/>
+  <text x="116" y="46" ${cjk} font-size="16" font-weight="700" fill="#242928">线上岗位 · 在家可做</text>
+  <text x="116" y="70" ${cjk} font-size="12" fill="#6C7070">无需到岗，手机或电脑即可完成</text>`,
+  ),
+  // Behind the work address card, 375 x 132: a quiet street map.
+  'job/jb_map.png': svg(
+    375,
+    132,
+    `<rect width="375" height="132" fill="#EAF3F1"/>
+  <path d="M0 40 H375 M0 96 H375 M70 0 V132 M190 0 V132 M300 0 V132" stroke="#FFFFFF" stroke-width="8"/>
+  <path d="M0 120 L120 0 M250 132 L375 20" stroke="#FFFFFF" stroke-width="5"/>
+  <rect x="90" y="52" width="80" height="30" rx="3" fill="#D9ECE8"/><rect x="210" y="8" width="70" height="22" rx="3" fill="#D9ECE8"/>`,
+  ),
+  'job/jd_qiye.png': svg(
+    18,
+    18,
+    `<path d="M3 16 V5 L10 2 V16 M10 7 H15 V16 M2 16 H16" ${stroke('#FFFFFF', 1.6)}/>`,
+  ),
+  'job/jd_yes.png': svg(
+    14,
+    14,
+    `<circle cx="7" cy="7" r="6.5" fill="${THEME}"/><path d="M4 7.2 L6.1 9.2 L10 5" ${stroke('#FFFFFF', 1.4)}/>`,
+  ),
+  'job/su_not.png': svg(
+    30,
+    30,
+    `<circle cx="15" cy="15" r="13" fill="#FF7A45"/><path d="M10 10 L20 20 M20 10 L10 20" ${stroke('#FFFFFF', 2.6)}/>`,
+  ),
+  'job/jd_back.png': svg(24, 24, `<path d="M15 5 L8 12 L15 19" ${stroke('#0D1110', 2.2)}/>`),
+  'job/jd_switch.png': svg(
+    24,
+    24,
+    `<path d="M5 10 A7.5 7.5 0 0 1 18.5 7.5 M19 14 A7.5 7.5 0 0 1 5.5 16.5" ${stroke('#0D1110', 1.8)}/><path d="M18.8 3.5 V7.8 H14.5 M5.2 20.5 V16.2 H9.5" ${stroke('#0D1110', 1.8)}/>`,
+  ),
+  // The sex chips' icons, 18 x 18.
+  'mine/mine_userinfo_boy.png': svg(
+    18,
+    18,
+    `<circle cx="7.5" cy="10.5" r="4.5" ${stroke('#3EABFF', 1.7)}/><path d="M11 7 L15.5 2.5 M11.5 2.5 H15.5 V6.5" ${stroke('#3EABFF', 1.7)}/>`,
+  ),
+  'mine/mine_userinfo_girl.png': svg(
+    18,
+    18,
+    `<circle cx="9" cy="7" r="4.5" ${stroke('#FF6FA3', 1.7)}/><path d="M9 11.5 V17 M6.5 14.5 H11.5" ${stroke('#FF6FA3', 1.7)}/>`,
+  ),
+});
+
+// Names on the command line render only those pictures (e.g. job/jd_love.png).
 const only = process.argv.slice(2);
 const browser = await launchChromium();
 try {

@@ -31,6 +31,8 @@ export interface ReceivedEntry {
 /** One step of an application, as the progress answer lists it. */
 export interface ApplyStep {
   applyStatus: number;
+  /** Why the application was not accepted (a step whose applyStatus is not 1). */
+  failReason?: string;
   passStatus: number;
   evaluateStatus: number;
   starNum: number;
@@ -50,11 +52,12 @@ export interface Fault {
 /** Scenarios, faults, the received log and the data: everything control routes can change. */
 export class StandInState {
   data: SeedData = createSeed();
-  // The member's own records, kept here so the job pages and the member's lists read the same ones.
-  /** Application steps by post id, oldest first. */
-  applications = new Map<number, ApplyStep[]>();
-  /** Saved post ids. */
-  favorites = new Set<number>();
+  // The members' own records, kept here so the job pages and the member's lists read the same ones.
+  // Keyed by member id (0 for a request without a login), then by post id.
+  private applied = new Map<number, Map<number, ApplyStep[]>>();
+  private saved = new Map<number, Set<number>>();
+  /** Members whose face check passed: the pre-check asks them no more. */
+  facePassed = new Set<number>();
   faults: Fault[] = [];
   private received: ReceivedEntry[] = [];
   private nextSeq = 1;
@@ -66,11 +69,26 @@ export class StandInState {
 
   reset() {
     this.data = createSeed();
-    this.applications = new Map();
-    this.favorites = new Set();
+    this.applied = new Map();
+    this.saved = new Map();
+    this.facePassed = new Set();
     this.faults = [];
     this.received = [];
     this.chosen.clear();
+  }
+
+  /** One member's application steps by post id, oldest first. */
+  applicationsOf(memberId: number): Map<number, ApplyStep[]> {
+    let map = this.applied.get(memberId);
+    if (!map) this.applied.set(memberId, (map = new Map()));
+    return map;
+  }
+
+  /** One member's saved post ids. */
+  favoritesOf(memberId: number): Set<number> {
+    let set = this.saved.get(memberId);
+    if (!set) this.saved.set(memberId, (set = new Set()));
+    return set;
   }
 
   /** The first name is the default. */

@@ -182,6 +182,27 @@ describe('received log', () => {
     expect(entry.body).toContain('\x89PNG');
   });
 
+  it('reads a boundary in mixed case, as browsers write it', async () => {
+    const boundary = '----WebKitFormBoundaryQx7Ab';
+    const body = [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="idNum"',
+      '',
+      '1',
+      `--${boundary}--`,
+      '',
+    ].join('\r\n');
+    const path = '/app-api/infra/file/upload';
+    const request = appRequest(base, { path, multipart: new FormData() });
+    await send({
+      ...request,
+      headers: { ...request.headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    const [entry] = await received(base, path);
+    expect(entry.parts).toEqual([{ name: 'idNum', value: '1', size: 1 }]);
+  });
+
   it('filters by path, clears, and stays bounded', async () => {
     const small = await startServer({ receivedLimit: 3 });
     try {

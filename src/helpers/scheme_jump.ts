@@ -1,7 +1,7 @@
 import { buildConfig } from '../global/config/build_config';
 import { DlEntity } from '../models/dl_entity';
 import { JobModel } from '../models/job_model';
-import { JobType } from '../pages/job/job_logic';
+import { openJobInfo } from '../pages/job/open_job_info';
 import { requireLogin } from './login_gate';
 import { ApiPaths } from '../services/api_paths';
 import { HttpService } from '../services/http_service';
@@ -24,7 +24,7 @@ export function isUrlInDomains(url: string, domains: readonly string[]): boolean
   return domains.some((domain) => host === domain.toLowerCase() || host.endsWith(`.${domain.toLowerCase()}`));
 }
 
-async function openJobInfo(postId: number): Promise<void> {
+async function openJobOfLink(postId: number): Promise<void> {
   const resp = await registry.find(HttpService).post(ApiPaths.jobSearch, {
     data: { postId, packageName: await DeviceInfoUtil.getPackageName(), current: 1, size: 30 },
   });
@@ -37,11 +37,7 @@ async function openJobInfo(postId: number): Promise<void> {
     Toast.text('打开岗位不存在');
     return;
   }
-  void Nav.push(
-    '/JobInfoPage',
-    { jobType: JobType.offLine, record: record.toJson() },
-    { allowDuplicate: true },
-  );
+  openJobInfo(record);
 }
 
 function handleRegistration(entity: DlEntity): void {
@@ -77,7 +73,7 @@ export function schemeJump(link: string): void {
       handleRegistration(entity);
       break;
     case '/dl/jobInfo':
-      void openJobInfo(entity.postId ?? -1);
+      void openJobOfLink(entity.postId ?? -1);
       break;
     case '/dl/proxy':
       openProxy(entity.src, entity.title);

@@ -1,6 +1,11 @@
 import { dialogUtilViews } from '../util/dialog/dialog_views';
 import type { DialogViews } from '../util/navigation';
 import { loginSheetViews } from './auth/widgets/agreement';
+import { SignupSheet } from './job/signup_sheet';
 
 /** Every dialog and sheet that is opened by name; the app shell hands them to the navigation. */
-export const dialogViews: DialogViews = { ...dialogUtilViews, ...loginSheetViews };
+export const dialogViews: DialogViews = {
+  ...dialogUtilViews,
+  ...loginSheetViews,
+  SignupSheet: ({ record }) => <SignupSheet record={record} />,
+};

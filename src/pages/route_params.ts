@@ -12,9 +12,19 @@ export interface LoginPageParams {
 }
 
 export interface JobInfoParams {
-  jobType: JobType;
+  /** Carried; the page does not read it. */
+  type: JobType;
   /** The list record's JSON object. */
   record: Record<string, unknown>;
+  /** Where the page was opened from ("registration": my applications); handed on to the status page. */
+  from?: string;
+}
+
+export interface SignupStatusParams {
+  /** The job's list record's JSON object, with the details' description. */
+  record: Record<string, unknown>;
+  justApplied: boolean;
+  from?: string;
 }
 
 // A type, not an interface: React Navigation's param lists need the index signature a type alias has.
@@ -32,6 +42,13 @@ export type RouteParams = {
   '/ProxyPage': { url: string; title?: string };
   '/JobInfoPage': JobInfoParams;
   '/JobRevisePage': undefined;
+  '/SignupStatusPage': SignupStatusParams;
+  '/SignupResultPage': { /** Every caller passes false. */ flag: boolean };
+  '/FaceCheckNumPage': undefined;
+  /** The ID number and the name as typed; the navigator keeps them in memory only. */
+  '/FaceCheckImaPage': { idNum: string; name: string };
+  '/CompanynfoPage': { /** The publisher's job record's JSON object. */ record: Record<string, unknown> };
+  '/ResumePage': undefined;
   '/KingShowPage': {
     /** The header picture's address. */ image?: string;
     /** The showcase, sent as `bannelId`. */ id?: number;

@@ -28,6 +28,7 @@ export const ApiPaths = {
 
   // Home feed, find tab and search.
   jobSearch: `${HOME}/job/search`,
+  jobNearby: `${HOME}/job/nearby`,
   findList: `${HOME}/job/find/list`,
   findSearch: `${HOME}/job/find/search`,
   adList: `${HOME}/ad/list`,

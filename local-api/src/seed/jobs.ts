@@ -216,3 +216,31 @@ export const HOT_KEYWORDS = ['日结', '奶茶店', '在家做', '客服', '促�
 export function seedJobFeed() {
   return { jobs: seedJobs(), ads: seedAds(), findCards: seedFindCards() };
 }
+
+const LONG_DESCRIPTION =
+  '岗位职责：\n1. 负责门店日常接待与引导，耐心解答顾客的咨询；\n2. 协助整理货架、补货与盘点，保持陈列整齐；\n' +
+  '3. 配合店长完成促销活动的布置与收尾；\n4. 遵守门店规章制度，按时上下班打卡。\n' +
+  '任职要求：\n1. 年满18周岁，身体健康，有责任心；\n2. 沟通表达清楚，有服务意识；\n' +
+  '3. 每周至少可以出勤三天，周末可上岗者优先；\n4. 有相关兼职经验者优先录用，无经验可提供岗前培训。\n' +
+  '薪资说明：按时薪结算，满一周结算一次，表现优秀者可转长期兼职。';
+
+/** What the details page shows of a job beyond its list record, varied by post id. */
+export function seedJobDetails(job: SeedJob) {
+  const n = job.postId - FIRST_POST_ID;
+  const avatars = Array.from({ length: n % 5 }, (_, i) => `/static/avatars/a${((n + i) % 4) + 1}.svg`);
+  return {
+    description: n % 3 === 0 ? LONG_DESCRIPTION : n % 3 === 1 ? job.description : '日结，当天结算。',
+    workDateType: n % 4 === 3 ? '' : n % 2 === 0 ? '2026-12-28至2027-01-31' : '周末两天',
+    workTime: n % 5 === 4 ? '' : job.postType === '0' ? '时间自由' : '10:00-18:00',
+    jobRequire: n % 6 === 5 ? '' : '认真负责，沟通顺畅',
+    // 1 none, 2 and above ask the sign-up sheet to show the requirements.
+    risk: n % 3 === 2 ? 1 : 2,
+    requirePc: job.postType === '0' && n % 2 === 0 ? '1' : '0',
+    requireAge: n % 4 === 1 ? '' : '18-45',
+    requireSex: ['0', '1', '2', '0'][n % 4],
+    // A third of the jobs apply without the confirm sheet.
+    closeUserInfo: n % 3 === 1 ? '0' : '1',
+    avatars,
+    num: avatars.length + (n % 20),
+  };
+}

@@ -87,7 +87,7 @@ describe('schemeJump', () => {
     schemeJump('https://links.weizhou.test/dl/jobInfo?postId=15');
     await settle();
     expect(requests[0].data).toBe('{"postId":15,"packageName":"com.tiloworks.com","current":1,"size":30}');
-    expect(push).toHaveBeenCalledWith('/JobInfoPage', expect.objectContaining({ jobType: 'offLine' }), {
+    expect(push).toHaveBeenCalledWith('/JobInfoPage', expect.objectContaining({ type: 'offLine' }), {
       allowDuplicate: true,
     });
     expect((push.mock.calls[0][1] as { record: { id: number } }).record.id).toBe(15);

@@ -50,6 +50,7 @@ export const JobPaths = {
   apply: ApiPaths.apply,
   applyProcess: ApiPaths.applyProcess,
   search: ApiPaths.jobSearch,
+  nearby: ApiPaths.jobNearby,
   favorite: ApiPaths.favorite,
   basicInfo: ApiPaths.resumeBasicInfo,
 } as const;
@@ -154,13 +155,30 @@ export class JobLogic {
     return resp.isOk ? resp.getData(NetDetails) : undefined;
   }
 
-  async jobDetails(postId: number): Promise<void> {
+  /** Answers whether the details arrived. */
+  async jobDetails(postId: number): Promise<boolean> {
     const resp = await http().post(JobPaths.jobDetails, { queryParameters: { postId } });
-    if (!resp.isOk) return;
+    if (!resp.isOk) return false;
     runInAction(() => (this.details = resp.getData(JobDetails)));
+    return this.details !== undefined;
   }
 
+  /**
+   * Makes the record the open job. Another job starts with none of the last job's application state
+   * nor its details, so one job's pre-check, face check or steps never decide another job's pages.
+   */
   setJd(record: JobModelRecords): void {
+    if (record.postId !== this.jobRecord?.postId) {
+      this.details = undefined;
+      this.signupType = undefined;
+      this.applySteps = undefined;
+      this.canApply = false;
+      this.needFaceCheck = false;
+      this.faceChecked = false;
+      this.faceFailed = false;
+      this.faceFailText = '';
+      this.faceCheck = undefined;
+    }
     // A record without a distance shows none.
     const distance = record.distance ?? '';
     this.distanceText = distance === '-1' || distance === '' ? '' : `${distance}${record.distanceUnit ?? ''}`;
@@ -274,7 +292,11 @@ export class JobLogic {
     const resp = await http().post(JobPaths.apply, {
       data: { jobId: this.jobRecord?.postId, userId: this.userId, linkType, linkNum, imUserName },
     });
-    if (!resp.isOk) return false;
+    if (!resp.isOk) {
+      // A refusal is not an application: the caller stops, and the user reads why.
+      Toast.text(resp.msg || '报名失败');
+      return false;
+    }
     runInAction(() => {
       if (this.details) {
         // A new record so that readers of `details` see the change.

@@ -2,6 +2,8 @@
 // The view layer must register a view for each (pages/dialog_views.tsx), so a wrong name or wrong
 // properties do not compile. Types only.
 
+import type { JobModelRecords } from '../../models/job_model';
+
 export interface CenterConfirmTexts {
   message: string;
   cancelText: string;
@@ -13,6 +15,11 @@ export interface CarrierTerms {
   carrierCode: string;
 }
 
+export interface SignupSheetProps {
+  /** The job applied for. */
+  record: JobModelRecords;
+}
+
 // A type, not an interface, so that it maps like the route table.
 export type DialogProps = {
   CenterConfirmDialog: CenterConfirmTexts;
@@ -20,6 +27,7 @@ export type DialogProps = {
   ExitRedPacketDialog: undefined;
   OneKeyAgreementSheet: CarrierTerms;
   LoginAgreementSheet: undefined;
+  SignupSheet: SignupSheetProps;
 };
 
 export type DialogName = keyof DialogProps;

@@ -1,15 +1,19 @@
 import { ApiPaths } from '../../../../src/services/api_paths';
 import { isInt, isIntText, isText, jsonBody, oneOf, queryFields } from '../../checks';
 import { fail, ok, reject } from '../../envelope';
+import { seedJobDetails } from '../../seed/jobs';
 import type { StandInState } from '../../state';
+import { memberId } from '../member/session';
 import type { RouteArea } from '..';
 
 /** The seed job a post id (a number or its text) names. */
 export const jobOf = (state: StandInState, postId: unknown) =>
   state.data.jobFeed.jobs.find((job) => job.postId === Number(postId));
 
-/** A job's details and its employer, and what the details page sends: chats, contact reveals, saves. */
+/** A job's details and its employer, and what the details page sends: chats, contact reveals, saves (per member). */
 export const jobDetailRoutes: RouteArea = (api, state) => {
+  const favoriteScenario = state.defineScenarios('favorite', ['accept', 'refuse']);
+
   api.post(ApiPaths.entDetails, async (request, reply) => {
     const query = queryFields(
       request,
@@ -36,30 +40,33 @@ export const jobDetailRoutes: RouteArea = (api, state) => {
   api.post<{ Querystring: { postId?: string } }>(ApiPaths.jobDetails, async (request) => {
     const job = jobOf(state, request.query.postId);
     if (!job) return fail(404, '岗位已下架');
+    const member = memberId(request) ?? 0;
+    const { avatars, ...more } = seedJobDetails(job);
+    const host = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
     return ok({
       postId: job.postId,
-      description: job.description,
-      workDateType: job.postType === '0' ? '长期' : '短期',
-      workTime: job.postType === '0' ? '时间自由' : '10:00-18:00',
-      requireAge: '18-45岁',
-      requireSex: '男女不限',
-      requirePc: job.postType === '0' ? '需要电脑' : '无',
-      jobRequire: '认真负责，沟通顺畅',
+      description: more.description,
+      workDateType: more.workDateType,
+      workTime: more.workTime,
+      requireAge: more.requireAge,
+      requireSex: more.requireSex,
+      requirePc: more.requirePc,
+      jobRequire: more.jobRequire,
       imUserName: job.imUserName,
       postType: job.postType,
       requireEducation: '不限',
       requireHeight: '不限',
       address: job.address,
-      risk: 0,
+      risk: more.risk,
       linkType: job.linkType,
       linkNum: job.linkNum,
-      isFavorite: state.favorites.has(job.postId) ? 1 : 2,
-      isApply: state.applications.has(job.postId) ? '1' : '0',
-      userPicUrl: [],
-      num: 3 + (job.postId % 20),
+      isFavorite: state.favoritesOf(member).has(job.postId) ? 1 : 2,
+      isApply: state.applicationsOf(member).has(job.postId) ? '1' : '0',
+      userPicUrl: avatars.map((path) => `${host}${path}`),
+      num: more.num,
       serviceLinkFlag: '0',
       sendContactWay: '1',
-      closeUserInfo: '0',
+      closeUserInfo: more.closeUserInfo,
     });
   });
 
@@ -87,8 +94,10 @@ export const jobDetailRoutes: RouteArea = (api, state) => {
       'jobId and isFavorite (1 or 2) are required',
     );
     if (!body) return reply;
-    if (body.isFavorite === 1) state.favorites.add(body.jobId);
-    else state.favorites.delete(body.jobId);
+    if (favoriteScenario() === 'refuse') return fail(500, '收藏失败，请稍后再试');
+    const saved = state.favoritesOf(memberId(request) ?? 0);
+    if (body.isFavorite === 1) saved.add(body.jobId);
+    else saved.delete(body.jobId);
     return ok(true);
   });
 };

@@ -117,6 +117,12 @@ export const jobFeedRoutes: RouteArea = (api, state) => {
         : feed(body, state.data.jobFeed.jobs),
     ),
   );
+  // Jobs at a place, nearest first when the searcher sent a fix.
+  api.post(ApiPaths.jobNearby, async (request, reply) =>
+    listJobs(request, reply, () =>
+      state.data.jobFeed.jobs.filter((job) => job.postType === '1').sort((a, b) => a.km - b.km),
+    ),
+  );
   api.post(ApiPaths.findList, async (request, reply) => {
     const absolute = absoluteOn(request);
     return listPage(request, reply, () =>

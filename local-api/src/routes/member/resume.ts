@@ -1,8 +1,17 @@
 import { ApiPaths } from '../../../../src/services/api_paths';
-import { multipartBody } from '../../checks';
-import { ok } from '../../envelope';
+import { multipartBody, textPart } from '../../checks';
+import { ok, reject } from '../../envelope';
 import type { RouteArea } from '..';
 import { memberId, NOT_LOGGED_IN } from './session';
+
+const BASIC_REASON = 'multipart name, birthday (yyyy-MM-dd) and sex (1 or 2) are required';
+
+/** Whole years from the birthday to the day. */
+function ageOn(birthday: string, today: Date): number {
+  const [y, m, d] = birthday.split('-').map(Number);
+  const before = today.getMonth() + 1 < m || (today.getMonth() + 1 === m && today.getDate() < d);
+  return today.getFullYear() - y - (before ? 1 : 0);
+}
 
 /** The member's resume: read whole, and the basic information the application form sends. */
 export const memberResumeRoutes: RouteArea = (api, state) => {
@@ -22,7 +31,17 @@ export const memberResumeRoutes: RouteArea = (api, state) => {
   });
 
   api.post(ApiPaths.resumeBasicInfo, async (request, reply) => {
-    if (!multipartBody(request, reply)) return reply;
+    const parts = multipartBody(request, reply, BASIC_REASON);
+    if (!parts) return reply;
+    const name = textPart(parts, 'name');
+    const birthday = textPart(parts, 'birthday');
+    const sex = textPart(parts, 'sex');
+    if (name === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(birthday ?? '') || (sex !== '1' && sex !== '2'))
+      return reject(request, reply, BASIC_REASON);
+    const id = memberId(request);
+    const profile = id === undefined ? undefined : state.data.members.get(id);
+    if (!profile) return NOT_LOGGED_IN;
+    Object.assign(profile, { name, sex, birthday, age: ageOn(birthday!, new Date()) });
     return ok(true);
   });
 };

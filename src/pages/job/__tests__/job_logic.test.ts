@@ -317,3 +317,60 @@ describe('basicinfoAdd', () => {
     ]);
   });
 });
+
+describe('another job', () => {
+  it('starts with none of the last job’s application state or details; the same job keeps them', () => {
+    const job = logic();
+    job.details = JobDetails.fromJson({ postId: 77, isApply: '1' });
+    Object.assign(job, {
+      signupType: SignupType.signupNoPass,
+      applySteps: [],
+      canApply: true,
+      needFaceCheck: true,
+      faceChecked: true,
+      faceFailed: true,
+      faceFailText: '人脸认证不一致，无法报名',
+    });
+    job.setJd(record({ postId: 77, distance: '2', distanceUnit: 'km' }));
+    expect([job.details?.isApply, job.signupType, job.canApply, job.faceFailText]).toEqual([
+      '1',
+      SignupType.signupNoPass,
+      true,
+      '人脸认证不一致，无法报名',
+    ]);
+
+    job.setJd(record({ postId: 78, distance: '-1', distanceUnit: 'km' }));
+    expect(job.jobRecord?.postId).toBe(78);
+    expect({
+      details: job.details,
+      signupType: job.signupType,
+      applySteps: job.applySteps,
+      canApply: job.canApply,
+      needFaceCheck: job.needFaceCheck,
+      faceChecked: job.faceChecked,
+      faceFailed: job.faceFailed,
+      faceFailText: job.faceFailText,
+      faceCheck: job.faceCheck,
+    }).toEqual({
+      details: undefined,
+      signupType: undefined,
+      applySteps: undefined,
+      canApply: false,
+      needFaceCheck: false,
+      faceChecked: false,
+      faceFailed: false,
+      faceFailText: '',
+      faceCheck: undefined,
+    });
+  });
+
+  it('a refused application is not marked as made and shows the server’s reason', async () => {
+    const job = logic();
+    job.details = JobDetails.fromJson({ postId: 77, isApply: '0' });
+    http.answer(JobPaths.apply, refused(400, '该岗位已招满'), refused(400));
+    expect(await job.jobApply('boss_1', '138', '0')).toBe(false);
+    expect(await job.jobApply('boss_1', '138', '0')).toBe(false);
+    expect(job.details?.isApply).toBe('0');
+    expect(toasts).toEqual(['该岗位已招满', '报名失败']);
+  });
+});

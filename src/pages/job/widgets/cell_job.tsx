@@ -6,14 +6,13 @@ import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { h, r, sizedStyles, w } from '../../../lm_util/screen_util';
 import type { JobModelRecords } from '../../../models/job_model';
-import { Nav } from '../../../util/navigation';
 import { kitAssetPath, pathHome } from '../../../widgets/kit_image';
 import { PlainImage } from '../../../widgets/plain_image';
 import { TextNum } from '../../../widgets/text_num';
 import { TextTag } from '../../../widgets/text_tag';
 import { TintWash, tintWashStyle } from '../../../widgets/tint_wash';
-import type { JobInfoParams } from '../../route_params';
-import { JobLogic, JobType } from '../job_logic';
+import { JobLogic } from '../job_logic';
+import { openJobInfo } from '../open_job_info';
 
 const MAX_TAGS = 5;
 
@@ -45,10 +44,7 @@ export function publisherName(record: JobModelRecords): string {
 
 /** Opens the job's detail page; in a detail page's recommendations it replaces that page. */
 export function openJob(record: JobModelRecords, replace?: boolean): void {
-  JobLogic.ensure();
-  const params: JobInfoParams = { jobType: JobType.offLine, record: record.toJson() };
-  if (replace) void Nav.replace('/JobInfoPage', params, { allowDuplicate: true });
-  else void Nav.push('/JobInfoPage', params, { allowDuplicate: true });
+  openJobInfo(record, { replace });
 }
 
 export interface CellJobProps {

@@ -109,7 +109,7 @@ describe('CellJob', () => {
     expect(push).toHaveBeenCalledTimes(2);
     expect(push).toHaveBeenCalledWith(
       '/JobInfoPage',
-      { jobType: JobType.offLine, record: expect.objectContaining({ postId: 42 }) },
+      { type: JobType.offLine, record: expect.objectContaining({ postId: 42 }) },
       { allowDuplicate: true },
     );
     rerender(<CellJob record={record} replace />);
