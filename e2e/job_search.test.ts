@@ -56,7 +56,7 @@ describe('job search', () => {
 
     await page.getByTestId('search.job.0').click();
     await page.getByTestId('job.info.page').waitFor();
-    await page.getByTestId('app_bar.back').click();
+    await page.getByTestId('job.info.bar.back').click();
     await page.getByTestId('search.job.0').waitFor();
     await page.getByTestId('search.cancel').click();
     await page.getByTestId('search.history').waitFor();
