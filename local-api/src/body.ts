@@ -25,9 +25,11 @@ export function registerBodyParser(app: FastifyInstance, bodyLimit: number) {
   app.decorateRequest('wire', null);
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit }, (request, raw: Buffer, done) => {
-    const type = String(request.headers['content-type'] ?? '').toLowerCase();
+    const header = String(request.headers['content-type'] ?? '');
+    const type = header.toLowerCase();
     if (type.startsWith('multipart/form-data')) {
-      const parts = parseMultipart(raw, type);
+      // The boundary is matched as sent: browsers put capitals in it.
+      const parts = parseMultipart(raw, header);
       request.wire = { kind: 'multipart', raw, parts: parts ?? undefined };
       return done(null, parts);
     }

@@ -182,6 +182,18 @@ describe('received log', () => {
     expect(entry.body).toContain('\x89PNG');
   });
 
+  it('reads a multipart body whose boundary has capitals, as browsers send it', async () => {
+    const boundary = '----WebKitFormBoundaryHu7iM3ULVLR2BzCO';
+    const path = '/app-api/infra/file/upload';
+    await fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: `--${boundary}\r\nContent-Disposition: form-data; name="wx"\r\n\r\najie\r\n--${boundary}--\r\n`,
+    });
+    const [entry] = await received(base, path);
+    expect(entry.parts).toEqual([{ name: 'wx', value: 'ajie', size: 4 }]);
+  });
+
   it('filters by path, clears, and stays bounded', async () => {
     const small = await startServer({ receivedLimit: 3 });
     try {

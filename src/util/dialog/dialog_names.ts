@@ -20,6 +20,7 @@ export type DialogProps = {
   ExitRedPacketDialog: undefined;
   OneKeyAgreementSheet: CarrierTerms;
   LoginAgreementSheet: undefined;
+  ImproveWechatDialog: undefined;
 };
 
 export type DialogName = keyof DialogProps;

@@ -1,5 +1,5 @@
 import { ApiPaths } from '../../../../src/services/api_paths';
-import { multipartBody } from '../../checks';
+import { multipartBody, textPart } from '../../checks';
 import { ok } from '../../envelope';
 import type { RouteArea } from '..';
 import { memberId, NOT_LOGGED_IN } from './session';
@@ -22,7 +22,12 @@ export const memberResumeRoutes: RouteArea = (api, state) => {
   });
 
   api.post(ApiPaths.resumeBasicInfo, async (request, reply) => {
-    if (!multipartBody(request, reply)) return reply;
+    const parts = multipartBody(request, reply);
+    if (!parts) return reply;
+    // The chat's WeChat-id prompt sends the id alone; the profile answers it from then on.
+    const wx = textPart(parts, 'wx');
+    const member = state.data.members.get(memberId(request) ?? -1);
+    if (wx !== undefined && member) member.wx = wx;
     return ok(true);
   });
 };
