@@ -103,7 +103,7 @@ export class ChatLogic implements Lifecycle {
   }
 
   async initData(): Promise<void> {
-    log.info('聊天已打开');
+    log.info(`聊天uid:${this.peerId}`);
     await this.getUserInfo();
     await this.getMsgHistory();
   }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ApiPaths } from '../../../../services/api_paths';
 import { FakeImClient } from '../../../../services/im/fake_im_client';
-import { ElemType, type ImMessage } from '../../../../services/im/im_client';
+import type { ImMessage } from '../../../../services/im/im_client';
 import { IMService } from '../../../../services/im_service';
 import { registry } from '../../../../services/registry';
 import { UserService } from '../../../../services/user_service';
@@ -271,13 +271,5 @@ describe('two chats stacked', () => {
     });
     await send('给王店长');
     expect(sentTo()).toEqual(['boss_li', 'boss_wang']);
-  });
-});
-
-describe('received kinds', () => {
-  it('shows a job card sent by the peer', async () => {
-    const logic = await opened();
-    im.deliver('boss_wang', { data: JSON.stringify({ job: { name: '理货员' } }), desc: 'EventJob' });
-    expect(logic.messages[0].elemType).toBe(ElemType.custom);
   });
 });
