@@ -86,7 +86,6 @@ export class ChatLogic implements Lifecycle {
 
   onInit(): void {
     this._im.client.addMessageListener(this._listener);
-    void this.lookupSession();
     void this.initData();
   }
 
@@ -108,7 +107,7 @@ export class ChatLogic implements Lifecycle {
     await this.getMsgHistory();
   }
 
-  /** The session's job, when the server names one; no answer changes nothing. */
+  /** The session's job, when the server names one; no answer changes nothing. The page asks on every layout. */
   async lookupSession(): Promise<void> {
     const postId = await this._im.getChat(this.sessionId);
     if (postId !== undefined && postId !== null) runInAction(() => (this.postId = postId));

@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../common/style/app_color';
@@ -32,6 +41,13 @@ export const ChatPage = observer(function ChatPage({ route }: PageProps<'/ChatPa
   const inputRef = useRef<TextInput>(null);
   const offset = useRef(0);
   const [focused, setFocused] = useState(false);
+  const { width, height } = useWindowDimensions();
+
+  // The session's job is looked up when the page opens and again whenever the screen's metrics change
+  // (the keyboard opening or closing among them).
+  useEffect(() => {
+    void c.lookupSession();
+  }, [c, width, height, insets.bottom]);
 
   useEffect(() => {
     c.attachList({

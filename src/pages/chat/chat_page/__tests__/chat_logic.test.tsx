@@ -231,7 +231,7 @@ describe('兼职信息', () => {
     const logic = await opened();
     await logic.tapJobInfo();
     await logic.tapJobInfo();
-    expect(http.on(ApiPaths.chatPostOfSession)).toHaveLength(3); // the opening's lookup and one per tap
+    expect(http.on(ApiPaths.chatPostOfSession)).toHaveLength(2); // one per tap
     expect(http.on(ApiPaths.jobSearch).map((s) => (s.options.data as { postId: number }).postId)).toEqual([
       -1, -1,
     ]);
@@ -271,5 +271,47 @@ describe('two chats stacked', () => {
     });
     await send('给王店长');
     expect(sentTo()).toEqual(['boss_li', 'boss_wang']);
+  });
+});
+
+describe('the page', () => {
+  const Home = () => <Text>home</Text>;
+
+  async function openPage() {
+    render(<NavHarness pages={{ '/SplashPage': Home, '/ChatPage': ChatPage }} />);
+    await screen.findByText('home');
+    await act(async () => {
+      void Nav.push('/ChatPage', { peerId: 'boss_wang', postId: 0 });
+      await settle();
+    });
+  }
+
+  it('looks the session up when it opens', async () => {
+    await openPage();
+    expect(http.on(ApiPaths.chatPostOfSession)[0].options.queryParameters).toEqual({
+      sessionId: 'C2Cboss_wang',
+      userId: '',
+    });
+  });
+
+  it('shows no messages while the peer profile is missing', async () => {
+    history('boss_wang', 3);
+    im.failNext('getUsersInfo');
+    await openPage();
+    expect(screen.queryByTestId('chat.list')).toBeNull();
+    expect(screen.queryByText('m2')).toBeNull();
+  });
+
+  it('offers 发送 only while the field holds text, and opens the quick panel from 常用语', async () => {
+    history('boss_wang', 3);
+    await openPage();
+    expect(screen.getByText('m2')).toBeTruthy();
+    expect(screen.getByTestId('chat.input.image')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('chat.input.field'), '你好');
+    expect(screen.queryByTestId('chat.input.image')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat.input.quick'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.getByTestId('chat.quick.panel')).toBeTruthy();
+    expect(screen.getByTestId('chat.input.keyboard')).toBeTruthy();
   });
 });
