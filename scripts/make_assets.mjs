@@ -1,5 +1,5 @@
 // Draws the app's simple pictures as SVG and renders them to PNG with the Chromium on PATH:
-// node scripts/make_assets.mjs. Each picture is drawn at 3x its design size.
+// node scripts/make_assets.mjs [name prefix]. Each picture is drawn at 3x its design size.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -351,6 +351,67 @@ Object.assign(pictures, {
     18,
     18,
     `<circle cx="9" cy="7" r="4.5" ${stroke('#FF6FA3', 1.7)}/><path d="M9 11.5 V17 M6.5 14.5 H11.5" ${stroke('#FF6FA3', 1.7)}/>`,
+  ),
+});
+
+// The chat's icons, drawn on a 24 grid and rendered at 3x their design size.
+const icon = (size, body) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size * 3}" height="${size * 3}" viewBox="0 0 24 24">${body}</svg>`;
+const chatStroke = (color, width = 1.8) =>
+  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+Object.assign(pictures, {
+  // "交换联系方式": two speech bubbles, 24 x 24.
+  'chat/icon_wechat.png': icon(
+    24,
+    `<ellipse cx="9.5" cy="10" rx="7.5" ry="6" fill="#2DC100"/><ellipse cx="15.5" cy="14.5" rx="6.5" ry="5.2" fill="#FFFFFF" stroke="#2DC100" stroke-width="1.4"/><circle cx="7" cy="9" r="1" fill="#FFFFFF"/><circle cx="12" cy="9" r="1" fill="#FFFFFF"/><circle cx="13.5" cy="14" r="0.9" fill="#2DC100"/><circle cx="17.5" cy="14" r="0.9" fill="#2DC100"/>`,
+  ),
+  // "兼职信息": a briefcase, 24 x 24.
+  'chat/icon_link.png': icon(
+    24,
+    `<rect x="3" y="7" width="18" height="13" rx="2.5" fill="${THEME}"/><path d="M9 7 V5.5 Q9 4 10.5 4 H13.5 Q15 4 15 5.5 V7" ${chatStroke(THEME)}/><path d="M3 12.5 H21" stroke="#FFFFFF" stroke-width="1.4"/>`,
+  ),
+  // The keyboard button while the quick panel is open, 28 x 28.
+  'chat/icon_keyboard.png': icon(
+    28,
+    `<rect x="2.5" y="6" width="19" height="12" rx="2.5" ${chatStroke('#242928', 1.6)}/>` +
+      [6, 9.3, 12.6, 15.9]
+        .map((x) => `<rect x="${x}" y="9" width="1.8" height="1.8" rx="0.4" fill="#242928"/>`)
+        .join('') +
+      `<path d="M8 14.5 H16" ${chatStroke('#242928', 1.6)}/>`,
+  ),
+  // The image button, 32 x 32.
+  'chat/icon_add.png': icon(
+    32,
+    `<circle cx="12" cy="12" r="9.5" ${chatStroke('#242928', 1.5)}/><path d="M12 7.5 V16.5 M7.5 12 H16.5" ${chatStroke('#242928', 1.5)}/>`,
+  ),
+  // Edit, drawn in the theme colour, 20 x 20.
+  'chat/icon_edit.png': icon(
+    20,
+    `<path d="M5 19 L5.8 15.2 L15.5 5.5 Q16.5 4.5 17.5 5.5 L18.5 6.5 Q19.5 7.5 18.5 8.5 L8.8 18.2 Z" ${chatStroke(THEME)}/><path d="M13.5 7.5 L16.5 10.5" ${chatStroke(THEME)}/>`,
+  ),
+  // Manage, 20 x 20.
+  'chat/icon_manager.png': icon(20, `<path d="M5 6 H19 M5 12 H19 M5 18 H19" ${chatStroke(THEME, 2)}/>`),
+  // "已报名", 14 x 14.
+  'chat/icon_yes.png': icon(
+    14,
+    `<circle cx="12" cy="12" r="10" fill="${THEME}"/><path d="M7 12.5 L10.5 16 L17 8.5" ${chatStroke('#FFFFFF', 2.4)}/>`,
+  ),
+  // Delete on a row, 18 x 18.
+  'chat/icon_del.png': icon(
+    18,
+    `<path d="M4.5 7 H19.5 M9.5 7 V4.5 H14.5 V7 M6.5 7 L7.5 20 H16.5 L17.5 7" ${chatStroke('#6C7070')}/>`,
+  ),
+  // The drag handle, 18 x 18.
+  'chat/icon_move.png': icon(18, `<path d="M5 8 H19 M5 12 H19 M5 16 H19" ${chatStroke('#B4B8B7', 2)}/>`),
+  // The swipe action's delete, white on red, 22 x 22.
+  'chat/icon_trash.png': icon(
+    22,
+    `<path d="M4.5 7 H19.5 M9.5 7 V4.5 H14.5 V7 M6.5 7 L7.5 20 H16.5 L17.5 7 M10.5 11 V16 M13.5 11 V16" ${chatStroke('#FFFFFF', 2)}/>`,
+  ),
+  // A picture that did not load, 28 x 28.
+  'chat/icon_image_error.png': icon(
+    28,
+    `<rect x="3" y="4" width="18" height="16" rx="2" ${chatStroke('#C8CCCB')}/><path d="M3 16 L8.5 11 L13 15 L16 12.5 L21 17" ${chatStroke('#C8CCCB')}/><circle cx="15.5" cy="8.5" r="1.5" fill="#C8CCCB"/>`,
   ),
 });
 

@@ -21,7 +21,7 @@ import { showCenterConfirmDialog, showStorePermissionDialog } from './util/dialo
 import { runGuarded } from './util/guarded_zone';
 import { exposeToJourneys } from './util/journey_hooks';
 import { log } from './util/log';
-import { DIALOG_ROUTE, navigationRef, registerDialogViews } from './util/navigation';
+import { DIALOG_ROUTE, Nav, navigationRef, registerDialogViews } from './util/navigation';
 import { setStorePermissionDialog } from './util/persistence';
 import { installSystemBack } from './util/system_back';
 import { ToastHost } from './util/toast_host';
@@ -34,8 +34,8 @@ const Stack = createNativeStackNavigator<RouteParams>();
 registerDialogViews(dialogViews);
 // Image saving asks through the app's dialog when the storage permission is missing.
 setStorePermissionDialog(showStorePermissionDialog);
-// Journeys open dialogs that no page of the browser build opens yet.
-exposeToJourneys({ dialogs: { showCenterConfirmDialog } });
+// Journeys open dialogs and pages that no page of the browser build opens yet.
+exposeToJourneys({ dialogs: { showCenterConfirmDialog }, nav: Nav });
 
 /**
  * A browser wider than a phone shows the app in a centred phone column; the screen units follow

@@ -3,6 +3,17 @@ import type { ImageSourcePropType } from 'react-native';
 // The bundler needs every picture named statically; screens address them by path under "assets/".
 // New pictures are added here next to their file.
 const table: Record<string, ImageSourcePropType> = {
+  'assets/chat/icon_wechat.png': require('../../assets/chat/icon_wechat.png'),
+  'assets/chat/icon_link.png': require('../../assets/chat/icon_link.png'),
+  'assets/chat/icon_keyboard.png': require('../../assets/chat/icon_keyboard.png'),
+  'assets/chat/icon_add.png': require('../../assets/chat/icon_add.png'),
+  'assets/chat/icon_edit.png': require('../../assets/chat/icon_edit.png'),
+  'assets/chat/icon_manager.png': require('../../assets/chat/icon_manager.png'),
+  'assets/chat/icon_yes.png': require('../../assets/chat/icon_yes.png'),
+  'assets/chat/icon_del.png': require('../../assets/chat/icon_del.png'),
+  'assets/chat/icon_move.png': require('../../assets/chat/icon_move.png'),
+  'assets/chat/icon_trash.png': require('../../assets/chat/icon_trash.png'),
+  'assets/chat/icon_image_error.png': require('../../assets/chat/icon_image_error.png'),
   'assets/hub/exit_red_packet_bg.png': require('../../assets/hub/exit_red_packet_bg.png'),
   'assets/hub/exit_red_packet_btn.png': require('../../assets/hub/exit_red_packet_btn.png'),
   'assets/bg_update_top.png': require('../../assets/bg_update_top.png'),

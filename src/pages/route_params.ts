@@ -37,7 +37,16 @@ export type RouteParams = {
   '/ValidateCodeLoginPage': LoginPageParams;
   '/ForgetPwdPage': undefined;
   '/HubPage': undefined;
-  '/ChatPage': { /** The employer's IM user id. */ peerImId: string; postId: number };
+  '/ChatPage': {
+    /** The employer's IM user id. */ peerId: string;
+    /** 0 or -1: none known. */ postId: number;
+  };
+  '/ChatSetPage': undefined;
+  '/QuickMsgSettingPage': undefined;
+  '/QuickMsgAddPage': {
+    /** Absent: a new reply; present: the reply's JSON object, to edit. */ item?: Record<string, unknown>;
+  };
+  '/ImageViewerPage': { urls: string[]; index?: number };
   '/RegistrationPage': { /** The status tab shown first. */ index: number };
   '/ProxyPage': { url: string; title?: string };
   '/JobInfoPage': JobInfoParams;

@@ -21,7 +21,15 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   ),
   '/ForgetPwdPage': lazyPage(() => import('./auth/forget_pwd_page').then((m) => m.ForgetPwdPage)),
   '/HubPage': lazyPage(() => import('./hub/hub_page').then((m) => m.HubPage)),
-  '/ChatPage': lazyPage(() => import('./chat/chat_page').then((m) => m.ChatPage)),
+  '/ChatPage': lazyPage(() => import('./chat/chat_page/chat_page').then((m) => m.ChatPage)),
+  '/ChatSetPage': lazyPage(() => import('./chat/chat_set/chat_set_page').then((m) => m.ChatSetPage)),
+  '/QuickMsgSettingPage': lazyPage(() =>
+    import('./chat/quick_msg/quick_msg_setting_page').then((m) => m.QuickMsgSettingPage),
+  ),
+  '/QuickMsgAddPage': lazyPage(() =>
+    import('./chat/quick_msg/quick_msg_add_page').then((m) => m.QuickMsgAddPage),
+  ),
+  '/ImageViewerPage': lazyPage(() => import('../widgets/image_viewer_page').then((m) => m.ImageViewerPage)),
   '/RegistrationPage': lazyPage(() =>
     import('./mine/registration/registration_page').then((m) => m.RegistrationPage),
   ),

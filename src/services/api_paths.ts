@@ -26,6 +26,12 @@ export const ApiPaths = {
   chatPostCreate: '/app-api/member/chat-post/create',
   chatPostOfSession: '/app-api/member/chat-post/getPostInfoId',
 
+  // The member's quick replies.
+  wordList: '/app-api/member/message/word/list',
+  wordAdd: '/app-api/member/message/word/add',
+  wordUpdate: '/app-api/member/message/word/update',
+  wordDel: '/app-api/member/message/word/del',
+
   // Home feed, find tab and search.
   jobSearch: `${HOME}/job/search`,
   jobNearby: `${HOME}/job/nearby`,

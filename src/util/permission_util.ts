@@ -1,6 +1,5 @@
 import { Camera } from 'expo-camera';
 import type { PermissionResponse } from 'expo-modules-core';
-import * as MediaLibrary from 'expo-media-library';
 import { Platform } from 'react-native';
 
 import { log } from './log';
@@ -14,19 +13,27 @@ function storageIsPhotos(): boolean {
   return Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_13;
 }
 
-function ask(kind: PermissionKind, check: boolean): Promise<PermissionResponse> {
+// Loaded when first asked: its module needs the native side, so merely importing it breaks the
+// browser build (which is never asked).
+const mediaLibrary = () => import('expo-media-library');
+
+async function ask(kind: PermissionKind, check: boolean): Promise<PermissionResponse> {
   switch (kind) {
     case 'camera':
       return check ? Camera.getCameraPermissionsAsync() : Camera.requestCameraPermissionsAsync();
     case 'microphone':
       return check ? Camera.getMicrophonePermissionsAsync() : Camera.requestMicrophonePermissionsAsync();
-    case 'photos':
+    case 'photos': {
+      const media = await mediaLibrary();
       return check
-        ? MediaLibrary.getPermissionsAsync(false, ['photo'])
-        : MediaLibrary.requestPermissionsAsync(false, ['photo']);
-    case 'storage':
+        ? media.getPermissionsAsync(false, ['photo'])
+        : media.requestPermissionsAsync(false, ['photo']);
+    }
+    case 'storage': {
       if (storageIsPhotos()) return ask('photos', check);
-      return check ? MediaLibrary.getPermissionsAsync() : MediaLibrary.requestPermissionsAsync();
+      const media = await mediaLibrary();
+      return check ? media.getPermissionsAsync() : media.requestPermissionsAsync();
+    }
   }
 }
 

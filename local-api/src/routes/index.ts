@@ -12,6 +12,7 @@ import { memberComplaintRoutes } from './member/complaints';
 import { memberResumeRoutes } from './member/resume';
 import { memberSessionRoutes } from './member/session';
 import { memberUserRoutes } from './member_user';
+import { messageWordRoutes } from './message/word';
 import { upgradeRoutes } from './upgrade';
 import { webPageRoutes } from './web_pages';
 
@@ -31,4 +32,5 @@ export const routeAreas: RouteArea[] = [
   jobFeedRoutes,
   jobDetailRoutes,
   jobApplyRoutes,
+  messageWordRoutes,
 ];

@@ -3,6 +3,7 @@ import { seedChatSessions } from './chat_post';
 import { seedMembers } from './members';
 import { seedJobFeed } from './jobs';
 import { seedNormalConfig } from './normal_config';
+import { seedQuickWords } from './quick_words';
 
 /** Everything the routes read or change; rebuilt from scratch on reset. */
 export function createSeed() {
@@ -12,6 +13,7 @@ export function createSeed() {
     chatSessions: seedChatSessions(),
     jobFeed: seedJobFeed(),
     members: seedMembers(),
+    quickWords: seedQuickWords(),
     /** The serial of the last token issued. */
     tokenSerial: 100,
     /** Attribution reports in arrival order, by endpoint. */

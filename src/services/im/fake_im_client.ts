@@ -14,6 +14,40 @@ import {
 
 type Method = keyof ImClient;
 
+/** What a peer sends: a text, a custom payload, a picture, a face, or a kind the app does not show. */
+export type PeerContent =
+  | { text: string }
+  | { data: string; desc: string }
+  | { image: { thumb: string; large: string } }
+  | { face: { index: number; data?: string } }
+  | { elemType: number };
+
+/** Answers the member's sent messages, as a peer would. */
+export type PeerAnswerer = (peer: string, sent: ImMessage) => void;
+
+function elementOf(
+  content: PeerContent,
+): Omit<ImMessage, 'msgID' | 'timestamp' | 'sender' | 'userID' | 'isSelf'> {
+  if ('text' in content) return { elemType: ElemType.text, textElem: { text: content.text } };
+  if ('desc' in content)
+    return {
+      elemType: ElemType.custom,
+      customElem: { data: content.data, desc: content.desc, extension: '' },
+    };
+  if ('image' in content)
+    return {
+      elemType: ElemType.image,
+      imageElem: {
+        imageList: [
+          { type: 1, url: content.image.thumb },
+          { type: 2, url: content.image.large },
+        ],
+      },
+    };
+  if ('face' in content) return { elemType: ElemType.face, faceElem: content.face };
+  return { elemType: content.elemType };
+}
+
 const ok = <T>(data?: T): ImResult<T> => ({ code: 0, desc: '', data });
 const NOT_LOGGED_IN: ImResult<never> = { code: 6014, desc: 'not logged in' };
 
@@ -35,6 +69,7 @@ export class FakeImClient implements ImClient {
   private _conversationListeners: ImConversationListener[] = [];
   private _messageListeners: ImMessageListener[] = [];
   private _sdkListener: ImSdkListener | undefined;
+  private _answerer: PeerAnswerer | undefined;
   private _nextId = 1;
   /** What was called, by method name, for tests. */
   readonly calls: { method: Method; args: unknown[] }[] = [];
@@ -52,17 +87,29 @@ export class FakeImClient implements ImClient {
     this._profiles.set(profile.userID, profile);
   }
 
+  /** Sent messages go to the answerer, which may deliver the peer's reply. */
+  setAnswerer(answerer: PeerAnswerer | undefined): void {
+    this._answerer = answerer;
+  }
+
+  /**
+   * Past messages of a conversation, oldest first, written without events or unread counts; `self`
+   * marks the member's own ones. Timestamps are seconds.
+   */
+  seedHistory(peer: string, messages: { self: boolean; content: PeerContent; timestamp: number }[]): void {
+    for (const { self, content, timestamp } of messages) {
+      const message: ImMessage = {
+        ...this._stamp(self ? (this._self ?? 'me') : peer, peer, self),
+        timestamp,
+        ...elementOf(content),
+      };
+      this._append(peer, message);
+    }
+  }
+
   /** A message from a peer arrives: history, unread count and listeners follow. */
-  deliver(from: string, content: { text: string } | { data: string; desc: string }): ImMessage {
-    const message: ImMessage = {
-      ...this._stamp(from, from, false),
-      ...('text' in content
-        ? { elemType: ElemType.text, textElem: { text: content.text } }
-        : {
-            elemType: ElemType.custom,
-            customElem: { data: content.data, desc: content.desc, extension: '' },
-          }),
-    };
+  deliver(from: string, content: PeerContent): ImMessage {
+    const message: ImMessage = { ...this._stamp(from, from, false), ...elementOf(content) };
     const isNew = !this._history.has(from);
     this._append(from, message);
     this._unread.set(from, (this._unread.get(from) ?? 0) + 1);
@@ -213,6 +260,7 @@ export class FakeImClient implements ImClient {
       const message: ImMessage = { ...this._stamp(this._self, options.receiver, true), ...draft };
       this._append(options.receiver, message);
       this._emitChanged(options.receiver);
+      this._answerer?.(options.receiver, message);
       return ok(message);
     });
   }
@@ -231,6 +279,10 @@ export class FakeImClient implements ImClient {
 
   addMessageListener(listener: ImMessageListener): void {
     this._messageListeners.push(listener);
+  }
+
+  removeMessageListener(listener: ImMessageListener): void {
+    this._messageListeners = this._messageListeners.filter((l) => l !== listener);
   }
 
   private _answer<T>(method: Method, args: unknown[], run: () => ImResult<T>): ImResult<T> {

@@ -125,4 +125,6 @@ export interface ImClient {
   getC2CHistoryMessageList(userID: string, count: number, lastMsgID?: string): Promise<ImResult<ImMessage[]>>;
   addConversationListener(listener: ImConversationListener): void;
   addMessageListener(listener: ImMessageListener): void;
+  /** A closed chat stops hearing new messages. */
+  removeMessageListener(listener: ImMessageListener): void;
 }

@@ -1,5 +1,6 @@
 import { buildConfig } from '../../global/config/build_config';
 import { exposeToJourneys } from '../../util/journey_hooks';
+import { seedDemoPeers } from './demo_peers';
 import { FakeImClient } from './fake_im_client';
 import type { ImClient } from './im_client';
 import { TencentImClient, type ChatSdkStatics } from './tencent_im_client';
@@ -19,6 +20,7 @@ export function createImClient(): { client: ImClient; sdkAppId: number } {
   }
   if (!fake) {
     fake = new FakeImClient();
+    seedDemoPeers(fake, buildConfig().apiHost);
     // Journeys play the peers: they deliver messages and change unread counts.
     exposeToJourneys({ im: fake });
   }

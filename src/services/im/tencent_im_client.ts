@@ -353,6 +353,10 @@ export class TencentImClient implements ImClient {
     this._messageListeners.push(listener);
   }
 
+  removeMessageListener(listener: ImMessageListener): void {
+    this._messageListeners = this._messageListeners.filter((l) => l !== listener);
+  }
+
   private async _draft(type: string, payload: Record<string, unknown>) {
     const id = `draft-${this._nextDraft++}`;
     this._drafts.set(id, { type, payload });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common/style/app_color';
@@ -11,10 +12,18 @@ export interface CenterConfirmDialogProps {
   cancelText: string;
   confirmText: string;
   close: (result?: string) => void;
+  /** Shown under the message (the WeChat-id prompt's field). */
+  children?: ReactNode;
 }
 
 /** A white card with the message and two equal buttons: cancel on the left, confirm on the right. */
-export function CenterConfirmDialog({ message, cancelText, confirmText, close }: CenterConfirmDialogProps) {
+export function CenterConfirmDialog({
+  message,
+  cancelText,
+  confirmText,
+  close,
+  children,
+}: CenterConfirmDialogProps) {
   return (
     <View testID="confirm_dialog.card" style={[styles.card, { width: w(281) }]}>
       <View style={{ paddingHorizontal: w(24), paddingTop: w(28), paddingBottom: w(24) }}>
@@ -24,6 +33,7 @@ export function CenterConfirmDialog({ message, cancelText, confirmText, close }:
         >
           {message}
         </AppText>
+        {children}
       </View>
       <View style={styles.row}>
         {(

@@ -28,6 +28,7 @@ export type DialogProps = {
   OneKeyAgreementSheet: CarrierTerms;
   LoginAgreementSheet: undefined;
   SignupSheet: SignupSheetProps;
+  ImproveWechatDialog: undefined;
 };
 
 export type DialogName = keyof DialogProps;

@@ -1,8 +1,12 @@
 // Dialogs and bottom sheets that any screen or service calls without a context. Each completes
 // with a short result text, or undefined when closed without a choice. The views are opened by
 // name (dialog_views.tsx builds them), so controllers and services can call these too.
+import { UserInfoController } from '../../pages/mine/userinfo/user_info_controller';
+import { registry } from '../../services/registry';
 import { Nav } from '../navigation';
+import { Toast } from '../toast';
 import type { CenterConfirmTexts } from './dialog_names';
+import { wechatInput } from './wechat_input';
 
 export type ConfirmResult = 'confirm' | 'cancel';
 
@@ -62,4 +66,19 @@ export async function showShuMeiValidateDialog(onResult: (passed: boolean) => vo
 /** Asked before copying a contact: the copy always goes ahead, without a screen. */
 export async function showClipDataDialogOnce(): Promise<'confirm'> {
   return 'confirm';
+}
+
+/**
+ * The WeChat-id prompt: "confirm" once the typed id (read from `wechatInput`) was saved to the profile,
+ * "cancel" every other way out.
+ */
+export async function showImproveWechat(): Promise<'confirm' | 'cancel'> {
+  if ((await Nav.dialogNamed('ImproveWechatDialog', undefined)) !== 'confirm') return 'cancel';
+  const text = wechatInput.text;
+  if (text === '') {
+    Toast.text('请输入微信号');
+    return 'cancel';
+  }
+  const controller = registry.put(UserInfoController, new UserInfoController());
+  return (await controller.reqUpdateWechat(text)) ? 'confirm' : 'cancel';
 }

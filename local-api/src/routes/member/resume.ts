@@ -33,13 +33,20 @@ export const memberResumeRoutes: RouteArea = (api, state) => {
   api.post(ApiPaths.resumeBasicInfo, async (request, reply) => {
     const parts = multipartBody(request, reply, BASIC_REASON);
     if (!parts) return reply;
+    const id = memberId(request);
+    const profile = id === undefined ? undefined : state.data.members.get(id);
+    // The chat's WeChat-id prompt sends the id alone; the profile answers it from then on.
+    const wx = textPart(parts, 'wx');
+    if (wx !== undefined && textPart(parts, 'name') === undefined) {
+      if (!profile) return NOT_LOGGED_IN;
+      profile.wx = wx;
+      return ok(true);
+    }
     const name = textPart(parts, 'name');
     const birthday = textPart(parts, 'birthday');
     const sex = textPart(parts, 'sex');
     if (name === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(birthday ?? '') || (sex !== '1' && sex !== '2'))
       return reject(request, reply, BASIC_REASON);
-    const id = memberId(request);
-    const profile = id === undefined ? undefined : state.data.members.get(id);
     if (!profile) return NOT_LOGGED_IN;
     Object.assign(profile, { name, sex, birthday, age: ageOn(birthday!, new Date()) });
     return ok(true);

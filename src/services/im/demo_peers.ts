@@ -1,0 +1,111 @@
+// The employers of the demo and the browser journeys, played by the in-process IM service: a few
+// conversations whose history holds every message kind over several pages, and a peer that answers.
+import type { FakeImClient, PeerContent } from './fake_im_client';
+import { ElemType, type ImMessage } from './im_client';
+
+/** The employer whose chat holds every kind; its session names job 10001 on the stand-in. */
+export const DEMO_PEER = 'boss_wang';
+export const REPLY_DELAY_MS = 800;
+
+const job = {
+  postId: 10001,
+  name: '周末水果店理货员',
+  salary: '150',
+  salaryUnit: '元/天',
+  welfares: '包午餐,日结',
+  description: '负责水果上架、整理货架和简单称重收银，周末两天，每天8小时，店长带教，适合学生。',
+};
+
+const json = (value: unknown) => JSON.stringify(value);
+
+/** The newest part of the history (oldest first): one message of each kind, then a short exchange. */
+function recentOf(pictures: string): { self: boolean; content: PeerContent }[] {
+  return [
+    { self: false, content: { text: '你好，看到你报名了我们的周末理货员岗位。' } },
+    { self: false, content: { data: json({ job }), desc: 'EventJob' } },
+    { self: true, content: { text: '您好，请问周末两天都需要去吗？' } },
+    { self: false, content: { text: '最好两天都能来，一天也可以。' } },
+    { self: false, content: { face: { index: 3, data: 'smile' } } },
+    {
+      self: true,
+      content: {
+        data: json({ fromValue: 'lixiaoyu_07', retType: '1', retValue: 'xgsg_wang' }),
+        desc: 'EventSwapWechat',
+      },
+    },
+    {
+      self: false,
+      content: {
+        data: json({ fromValue: '', retType: '0', retValue: '13800138000' }),
+        desc: 'EventSwapPhone',
+      },
+    },
+    {
+      self: false,
+      content: {
+        data: json({ fromValue: '', retType: '1', retValue: 'xgsg_wang', postId: 10001 }),
+        desc: 'EventMerchantLinkup',
+      },
+    },
+    {
+      self: false,
+      content: {
+        data: json({ fromValue: '', retType: '3', retValue: `${pictures}/qrcode.svg`, postId: 10001 }),
+        desc: 'EventMerchantLinkup',
+      },
+    },
+    // Kinds the app does not show: an unknown desc, a payload that is not JSON, a voice message.
+    { self: false, content: { data: json({ any: 1 }), desc: 'EventSomethingNew' } },
+    { self: false, content: { data: 'abc', desc: 'EventJob' } },
+    { self: false, content: { elemType: ElemType.sound } },
+    { self: false, content: { text: '这是我们店门口，地址在文三路90号。' } },
+    {
+      self: false,
+      content: { image: { thumb: `${pictures}/shop_photo.svg`, large: `${pictures}/shop_photo.svg` } },
+    },
+    { self: true, content: { text: '好的，我周六上午九点到。' } },
+  ];
+}
+
+/** Fills the conversations and lets the employers answer; `apiHost` serves the pictures. */
+export function seedDemoPeers(im: FakeImClient, apiHost: string, now: () => number = () => Date.now()): void {
+  const pictures = `${apiHost}/static/chat`;
+  im.setProfile({ userID: DEMO_PEER, nickName: '王店长·鲜果时光' });
+  im.setProfile({ userID: 'boss_li', nickName: '李经理·星辰咖啡' });
+  im.setProfile({ userID: 'boss_zhao', nickName: '赵老师·启航教育' });
+
+  const startSeconds = Math.floor(now() / 1000) - 3 * 24 * 3600;
+  // Forty older texts ahead of the recent part: the history spans three pages of 20.
+  const older = Array.from({ length: 40 }, (_, i) => ({
+    self: i % 3 === 1,
+    content: {
+      text: i % 3 === 1 ? `好的，我再确认一下（${i + 1}）` : `第${i + 1}条：周末班次还有空位，欢迎报名。`,
+    },
+  }));
+  const all = [...older, ...recentOf(pictures)];
+  im.seedHistory(
+    DEMO_PEER,
+    all.map((m, i) => ({ ...m, timestamp: startSeconds + i * 600 })),
+  );
+  im.seedHistory('boss_li', [
+    { self: false, content: { text: '咖啡店周末需要帮手，有兴趣吗？' }, timestamp: startSeconds - 3600 },
+  ]);
+
+  const answered = new Set<string>();
+  im.setAnswerer((peer: string, sent: ImMessage) => {
+    if (sent.elemType === ElemType.custom) return;
+    const replies: PeerContent[] = [{ text: '收到，我们看一下安排后马上回复你。' }];
+    if (!answered.has(peer)) {
+      answered.add(peer);
+      replies.push(
+        { data: json({ job }), desc: 'EventJob' },
+        {
+          data: json({ fromValue: '', retType: '0', retValue: '13800138000', postId: job.postId }),
+          desc: 'EventMerchantLinkup',
+        },
+        { image: { thumb: `${pictures}/shop_photo.svg`, large: `${pictures}/shop_photo.svg` } },
+      );
+    }
+    replies.forEach((content, i) => setTimeout(() => im.deliver(peer, content), REPLY_DELAY_MS * (i + 1)));
+  });
+}
