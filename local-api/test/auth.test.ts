@@ -86,3 +86,84 @@ describe('quick login', () => {
     expect((await post('quick-login', { token: 'forged', ...body })).body.code).toBe(1005);
   });
 });
+
+describe('password reset and the account-security requests', () => {
+  const member = (id: number) => ({ authorization: `Bearer acc-${id}-1` });
+  const call = async (path: string, json: unknown, id?: number) => {
+    const response = await send(appRequest(base, { path, json, ...(id ? member(id) : {}) }));
+    return (await response.json()).code as number;
+  };
+  const codeFor = async (mobile: string, scene: number) => {
+    await control(base, 'POST', '/__control/sms-code', { code: 4321 });
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    await post('send-sms-code', { mobile, scene, channel: 1 });
+  };
+  const passwordLogin = (mobile: string, password: string) =>
+    post('login', { mobile, password, ...LOGIN_FIELDS }).then(({ body }) => body.code as number);
+  const profile = async (id: number) => {
+    const response = await send(
+      appRequest(base, {
+        method: 'GET',
+        path: '/app-api/member/user/get',
+        query: [
+          ['packageName', 'p'],
+          ['platform', 'android'],
+        ],
+        ...member(id),
+      }),
+    );
+    return (await response.json()) as { code: number; data: Record<string, unknown> | null };
+  };
+
+  it('resets with the code of scene 3 (zeros kept), once; the new password logs in', async () => {
+    await codeFor('13800000008', 3);
+    const reset = { mobile: '13800000008', password: 'new-pass-1', channel: 1, scene: 3 };
+    expect(await call(`${BASE}/reset-password`, { ...reset, code: '4321' })).toBe(1003);
+    expect(await call(`${BASE}/reset-password`, { ...reset, code: '004321' })).toBe(0);
+    expect(await call(`${BASE}/reset-password`, { ...reset, code: '004321' })).toBe(1003);
+    expect(await passwordLogin('13800000008', 'new-pass-1')).toBe(0);
+    expect((await profile(8)).data?.password).not.toBe('');
+  });
+
+  it('changes the number of the member signed in; the new number logs in', async () => {
+    await codeFor('139 1111 2222', 2);
+    const change = { mobile: '13911112222', code: '004321', scene: 2 };
+    expect(await call('/app-api/member/user/update-mobile', { ...change, oldMobile: '13800000008' }, 7)).toBe(
+      1007,
+    );
+    expect(await call('/app-api/member/user/update-mobile', { ...change, oldMobile: '13800000007' })).toBe(
+      401,
+    );
+    expect(await call('/app-api/member/user/update-mobile', { ...change, oldMobile: '13800000007' }, 7)).toBe(
+      0,
+    );
+    expect(await passwordLogin('13911112222', 'weizhou123')).toBe(0);
+    expect(await passwordLogin('13800000007', 'weizhou123')).toBe(1004);
+  });
+
+  it.each([
+    ['sets a first password', 8, { oldPassword: '' }, '13800000008', 0],
+    ['changes a password', 7, { mobile: '13800000007' }, '13800000007', 0],
+    ['refuses another number', 7, { mobile: '13800000008' }, '13800000007', 1007],
+  ])('%s with the code of scene 4', async (_name, id, who, mobile, code) => {
+    await codeFor(mobile, 4);
+    const body = { channel: 1, ...who, password: 'pass-2', code: '004321', scene: 4 };
+    expect(await call(`${BASE}/update-password`, body, id)).toBe(code);
+    expect(await passwordLogin(mobile, 'pass-2')).toBe(code === 0 ? 0 : 1004);
+  });
+
+  it('rejects a password body with both the number and an old password', async () => {
+    const body = { channel: 1, mobile: '13800000007', oldPassword: '', password: 'x', code: '1', scene: 4 };
+    await send(appRequest(base, { path: `${BASE}/update-password`, json: body, ...member(7) }));
+    expect((await received(base, `${BASE}/update-password`))[0].rejected).toMatch(/body is not JSON/);
+  });
+
+  it('cancels the account: its session answers 401 and its number no longer logs in', async () => {
+    await codeFor('13800000007', 5);
+    const cancel = { channel: 1, code: '004321', mobile: '13800000007', scene: 5 };
+    expect(await call(`${BASE}/cancel-account`, { ...cancel, code: '000000' }, 7)).toBe(1003);
+    expect(await call(`${BASE}/cancel-account`, cancel, 7)).toBe(0);
+    expect((await profile(7)).code).toBe(401);
+    expect(await passwordLogin('13800000007', 'weizhou123')).toBe(1004);
+  });
+});

@@ -73,6 +73,10 @@ const table: Record<string, ImageSourcePropType> = {
   'assets/mine/login_bg.png': require('../../assets/mine/login_bg.png'),
   'assets/mine/logo_introduce.png': require('../../assets/mine/logo_introduce.png'),
   'assets/mine/no_check.png': require('../../assets/mine/no_check.png'),
+  'assets/mine/modify_phone.png': require('../../assets/mine/modify_phone.png'),
+  'assets/mine/modify_pwd.png': require('../../assets/mine/modify_pwd.png'),
+  'assets/mine/cancel.png': require('../../assets/mine/cancel.png'),
+  'assets/mine/mine_item_arrow.png': require('../../assets/mine/mine_item_arrow.png'),
 };
 
 /** The bundled picture at an asset path, or undefined when the app has none there. */

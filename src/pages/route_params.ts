@@ -36,6 +36,22 @@ export type RouteParams = {
   '/PwdLoginPage': LoginPageParams;
   '/ValidateCodeLoginPage': LoginPageParams;
   '/ForgetPwdPage': undefined;
+  // The password reset and the account-security flows. Passwords and codes travel as parameters in
+  // memory only: the browser build has no link configuration, so no parameter reaches the address.
+  '/InputValidateCodePage': { mobile: string };
+  '/InputNewPwdPage': { mobile: string; code: string };
+  '/AccountSafePage': undefined;
+  '/ModifyPhonePage': undefined;
+  '/ModifyPhoneCodePage': {
+    /** The profile's number when the code was asked for. */ current: string;
+    mobile: string;
+  };
+  '/ModifyPwdPage': undefined;
+  '/ModifyPwdCodePage': { password: string };
+  '/NotSetPwdPage': undefined;
+  '/NotSetPwdCodePage': { password: string };
+  '/CancelAccountPage': undefined;
+  '/CancelTipPage': { code: string };
   '/HubPage': undefined;
   '/ChatPage': {
     /** The employer's IM user id. */ peerId: string;

@@ -20,6 +20,37 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
     import('./auth/validate_code_login_page').then((m) => m.ValidateCodeLoginPage),
   ),
   '/ForgetPwdPage': lazyPage(() => import('./auth/forget_pwd_page').then((m) => m.ForgetPwdPage)),
+  '/InputValidateCodePage': lazyPage(() =>
+    import('./auth/forget_pwd_page').then((m) => m.InputValidateCodePage),
+  ),
+  '/InputNewPwdPage': lazyPage(() => import('./auth/forget_pwd_page').then((m) => m.InputNewPwdPage)),
+  '/AccountSafePage': lazyPage(() =>
+    import('./mine/account_safe/account_safe_page').then((m) => m.AccountSafePage),
+  ),
+  '/ModifyPhonePage': lazyPage(() =>
+    import('./mine/account_safe/modify_phone_page').then((m) => m.ModifyPhonePage),
+  ),
+  '/ModifyPhoneCodePage': lazyPage(() =>
+    import('./mine/account_safe/modify_phone_page').then((m) => m.ModifyPhoneCodePage),
+  ),
+  '/ModifyPwdPage': lazyPage(() =>
+    import('./mine/account_safe/modify_pwd_page').then((m) => m.ModifyPwdPage),
+  ),
+  '/ModifyPwdCodePage': lazyPage(() =>
+    import('./mine/account_safe/modify_pwd_page').then((m) => m.ModifyPwdCodePage),
+  ),
+  '/NotSetPwdPage': lazyPage(() =>
+    import('./mine/account_safe/modify_pwd_page').then((m) => m.NotSetPwdPage),
+  ),
+  '/NotSetPwdCodePage': lazyPage(() =>
+    import('./mine/account_safe/modify_pwd_page').then((m) => m.NotSetPwdCodePage),
+  ),
+  '/CancelAccountPage': lazyPage(() =>
+    import('./mine/account_safe/cancel_account_page').then((m) => m.CancelAccountPage),
+  ),
+  '/CancelTipPage': lazyPage(() =>
+    import('./mine/account_safe/cancel_account_page').then((m) => m.CancelTipPage),
+  ),
   '/HubPage': lazyPage(() => import('./hub/hub_page').then((m) => m.HubPage)),
   '/ChatPage': lazyPage(() => import('./chat/chat_page/chat_page').then((m) => m.ChatPage)),
   '/ChatSetPage': lazyPage(() => import('./chat/chat_set/chat_set_page').then((m) => m.ChatSetPage)),

@@ -16,6 +16,12 @@ export const ApiPaths = {
   refreshToken: '/app-api/member/auth/refresh-token',
   profile: '/app-api/member/user/get',
 
+  // The password reset and the account-security pages.
+  resetPassword: '/app-api/member/auth/reset-password',
+  updatePassword: '/app-api/member/auth/update-password',
+  cancelAccount: '/app-api/member/auth/cancel-account',
+  updateMobile: '/app-api/member/user/update-mobile',
+
   // The member's own records.
   resumeDetails: '/app-api/member/me/resume/details',
   resumeBasicInfo: '/app-api/member/me/resume/basicinfo/add',

@@ -21,6 +21,9 @@ export const DIALOG_ROUTE = '/DialogRoute' satisfies RouteName;
 /** Route parameter naming the opener's pending result; the route's own params stay as given. */
 export const RESULT_ID = '__resultId';
 
+/** Route parameter of a page opened by `Nav.pushAboveNamed`: look-ups by name pass such a page by. */
+const UNNAMED = '__unnamed';
+
 export interface OpenOptions {
   /** Open even when the page on top is already this page. */
   allowDuplicate?: boolean;
@@ -180,6 +183,42 @@ export const Nav = {
     }
     const count = routes.length - 1 - Math.max(index, 0);
     if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  /**
+   * Opens a fresh page and removes every page above the newest page named `until`, which stays
+   * beneath it (without one, the fresh page goes above the first page). The fresh page counts as
+   * unnamed: a later call passes it by and removes it as well.
+   */
+  pushAboveNamed<N extends RouteName, T = unknown>(
+    until: RouteName,
+    name: N,
+    ...[params]: OpenArgs<N>
+  ): Promise<T | undefined> {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    // Nothing to keep or remove yet: the plain open reports the navigator that is not ready.
+    if (!state) return open<T>((p) => StackActions.push(name, p), name, params, {});
+    const routes = state.routes.slice(0, state.index + 1);
+    let keep = 1;
+    for (let i = routes.length - 1; i > 0; i--) {
+      const route = routes[i];
+      if (route.name === until && !(route.params as Record<string, unknown> | undefined)?.[UNNAMED]) {
+        keep = i + 1;
+        break;
+      }
+    }
+    const kept = routes.slice(0, keep);
+    return open<T>(
+      (p) =>
+        CommonActions.reset({
+          ...state,
+          index: kept.length,
+          routes: [...kept, { key: `${name}-${String(p[RESULT_ID])}`, name, params: p }],
+        }),
+      name,
+      { ...params, [UNNAMED]: true },
+      { allowDuplicate: true },
+    );
   },
 
   /** Shows a dialog over the current page; completes with the result it is closed with. */

@@ -24,3 +24,21 @@ export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /** The phone inputs of the login pages: at most 11 characters, digits only. */
 export const phoneFormatters = [lengthLimit(11), digitsOnly];
+
+/** The SMS code inputs: at most 6 characters, digits only. */
+export const codeFormatters = [lengthLimit(6), digitsOnly];
+
+/**
+ * The number as the account pages show it: three characters, "****", then everything from the
+ * eighth on. A text shorter than seven characters has nothing to hide and is shown as it is.
+ */
+export function getCorrectTempPhone(phone: string): string {
+  if (phone.length < 7) return phone;
+  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
+}
+
+/**
+ * The typed new number without the spaces around its digit groups: a run of whitespace ending at a
+ * word boundary, or one whitespace character starting at one (of two trailing ones, only the first).
+ */
+export const withoutSpaces = (text: string): string => text.replace(/\s+\b|\b\s/g, '');

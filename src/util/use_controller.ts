@@ -17,20 +17,29 @@ export interface ControllerOptions<T> {
  * is on screen, `onClose` when it leaves. Without a type each page has a controller of its own, so two
  * pages of one kind on the stack never share one.
  */
+// Typed controllers registered by a build that has not reached the screen yet. React may throw such
+// a build away (a page still loading, an interrupted render) and build the page again: the new build
+// takes the controller over instead of finding it as someone else's and never starting it.
+const unclaimed = new WeakSet<object>();
+
 export function useController<T extends object>(create: () => T, options: ControllerOptions<T> = {}): T {
   const [entry] = useState(() => {
     const { type } = options;
     const found = type ? registry.maybe(type) : undefined;
-    if (found) return { controller: found, owned: false };
+    if (found) return { controller: found, owned: unclaimed.has(found) };
     const controller = create();
     // Registered now, so the page's children can find it while they build.
-    if (type) registry.put(type, controller, { init: false });
+    if (type) {
+      registry.put(type, controller, { init: false });
+      unclaimed.add(controller);
+    }
     return { controller, owned: true };
   });
 
   useEffect(() => {
     if (!entry.owned) return;
     const { controller } = entry;
+    unclaimed.delete(controller);
     (controller as Lifecycle).onInit?.();
     return () => {
       const { type, keep } = options;

@@ -1,9 +1,10 @@
 import { ApiPaths } from '../../../src/services/api_paths';
 import { isInt, isText, jsonBody, oneOf } from '../checks';
-import { fail, ok } from '../envelope';
+import { fail, ok, reject } from '../envelope';
 import { accessToken, refreshToken } from '../seed/members';
 import type { StandInState } from '../state';
 import type { RouteArea } from '.';
+import { memberId, NOT_LOGGED_IN } from './member/session';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -60,6 +61,22 @@ const SMS_LOGIN_REASON =
 const LOGIN_REASON =
   'body is not JSON {mobile: text, password: text, deviceId, channel 1, platform, packageName}';
 const QUICK_REASON = 'body is not JSON {token, deviceId, platform, packageName}';
+const RESET_REASON = 'body is not JSON {mobile, code, password: text, channel 1, scene 3}';
+const MOBILE_REASON = 'body is not JSON {mobile, oldMobile, code: text, scene 2}';
+const PASSWORD_REASON =
+  'body is not JSON {channel 1, mobile or oldPassword "" (one of them), password, code: text, scene 4}';
+const CANCEL_REASON = 'body is not JSON {channel 1, code, mobile: text, scene 5}';
+
+/** Spends the code sent for that scene and number when it is the one typed (as text, zeros kept). */
+function spendCode(state: StandInState, scene: number, mobile: string, code: string): boolean {
+  const key = smsKey(scene, mobile);
+  const sent = state.data.auth.smsCodes.get(key);
+  if (sent === undefined || String(sent).padStart(6, '0') !== code) return false;
+  state.data.auth.smsCodes.delete(key);
+  return true;
+}
+
+const WRONG_CODE = fail(1003, '验证码错误');
 
 export const authRoutes: RouteArea = (api, state) => {
   api.post(ApiPaths.sendSmsCode, async (request, reply) => {
@@ -71,12 +88,14 @@ export const authRoutes: RouteArea = (api, state) => {
       SEND_REASON,
     );
     if (!body) return reply;
-    if (!/^\d{9,11}$/.test(body.mobile)) return fail(1001, '手机号格式不正确');
+    // The new number of a phone change may come with spaces between its digit groups.
+    const mobile = body.mobile.replace(/\s/g, '');
+    if (!/^\d{9,11}$/.test(mobile)) return fail(1001, '手机号格式不正确');
     const code = drawSmsCode(state);
-    state.data.auth.smsCodes.set(smsKey(body.scene, body.mobile), code);
+    state.data.auth.smsCodes.set(smsKey(body.scene, mobile), code);
     // The demo's way to read the code; the number stays off the console.
     console.info(
-      `stand-in SMS code (scene ${body.scene}, ****${body.mobile.slice(-4)}): ${String(code).padStart(6, '0')}`,
+      `stand-in SMS code (scene ${body.scene}, ****${mobile.slice(-4)}): ${String(code).padStart(6, '0')}`,
     );
     return ok(true);
   });
@@ -126,4 +145,89 @@ export const authRoutes: RouteArea = (api, state) => {
     const id = memberIdByMobile(state, mobile) ?? register(state, mobile);
     return ok(loginRecord(state, id));
   });
+
+  api.post(ApiPaths.resetPassword, async (request, reply) => {
+    const body = jsonBody(
+      request,
+      reply,
+      { mobile: isText, code: isText, password: isText, channel: oneOf(1), scene: oneOf(3) },
+      RESET_REASON,
+      RESET_REASON,
+    );
+    if (!body) return reply;
+    const id = memberIdByMobile(state, body.mobile);
+    if (id === undefined) return fail(1006, '该手机号未注册');
+    if (!spendCode(state, 3, body.mobile, body.code)) return WRONG_CODE;
+    setPassword(state, id, body.password);
+    return ok(true);
+  });
+
+  api.post(ApiPaths.updateMobile, async (request, reply) => {
+    const body = jsonBody(
+      request,
+      reply,
+      { mobile: isText, oldMobile: isText, code: isText, scene: oneOf(2) },
+      MOBILE_REASON,
+      MOBILE_REASON,
+    );
+    if (!body) return reply;
+    const id = memberId(request);
+    const profile = id === undefined ? undefined : state.data.members.get(id);
+    if (!profile) return NOT_LOGGED_IN;
+    if (profile.mobile !== body.oldMobile) return fail(1007, '原手机号不正确');
+    const holder = memberIdByMobile(state, body.mobile);
+    if (holder !== undefined && holder !== id) return fail(1008, '该手机号已被使用');
+    if (!spendCode(state, 2, body.mobile, body.code)) return WRONG_CODE;
+    profile.mobile = body.mobile;
+    return ok(true);
+  });
+
+  api.post(ApiPaths.updatePassword, async (request, reply) => {
+    const body = jsonBody(
+      request,
+      reply,
+      { channel: oneOf(1), password: isText, code: isText, scene: oneOf(4) },
+      PASSWORD_REASON,
+      PASSWORD_REASON,
+    );
+    if (!body) return reply;
+    // The change names the number, the first password an empty old one; never both.
+    const change = isText(body.mobile) && !('oldPassword' in body);
+    const first = body.oldPassword === '' && !('mobile' in body);
+    if (!change && !first) return reject(request, reply, PASSWORD_REASON);
+    const id = memberId(request);
+    const profile = id === undefined ? undefined : state.data.members.get(id);
+    if (id === undefined || !profile) return NOT_LOGGED_IN;
+    if (change && body.mobile !== profile.mobile) return fail(1007, '手机号不正确');
+    if (!spendCode(state, 4, String(profile.mobile), body.code)) return WRONG_CODE;
+    setPassword(state, id, body.password);
+    return ok(true);
+  });
+
+  api.post(ApiPaths.cancelAccount, async (request, reply) => {
+    const body = jsonBody(
+      request,
+      reply,
+      { channel: oneOf(1), code: isText, mobile: isText, scene: oneOf(5) },
+      CANCEL_REASON,
+      CANCEL_REASON,
+    );
+    if (!body) return reply;
+    const id = memberId(request);
+    const profile = id === undefined ? undefined : state.data.members.get(id);
+    if (id === undefined || !profile) return NOT_LOGGED_IN;
+    if (body.mobile !== profile.mobile) return fail(1007, '手机号不正确');
+    if (!spendCode(state, 5, body.mobile, body.code)) return WRONG_CODE;
+    // The account is gone: its sessions answer 401 and its number signs up anew.
+    state.data.members.delete(id);
+    state.data.auth.passwords.delete(id);
+    return ok(true);
+  });
 };
+
+/** The password the next login takes; the profile then says that one is set. */
+function setPassword(state: StandInState, id: number, password: string): void {
+  state.data.auth.passwords.set(id, password);
+  const profile = state.data.members.get(id);
+  if (profile) profile.password = 'set';
+}

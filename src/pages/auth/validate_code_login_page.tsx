@@ -7,7 +7,7 @@ import { Gap, LoginForm, LoginNote } from './widgets/login_form';
 import { AgreementRow, linkRun, openPrivacyPolicy, openUserAgreement } from './widgets/agreement';
 import { LoginButton } from './widgets/login_button';
 import { PhoneInput } from './widgets/login_inputs';
-import { ValidateCodeInputTextField } from './widgets/validate_code_input_text_field';
+import { OwnedCodeField } from './widgets/validate_code_input_text_field';
 import { ValidateCodeLoginController } from './validate_code_login_controller';
 import { useController } from '../../util/use_controller';
 
@@ -30,26 +30,13 @@ export function ValidateCodeLoginPage({ route }: PageProps<'/ValidateCodeLoginPa
       <Gap size={40} />
       <PhoneInput text={controller.phone} testID="sms_login.phone" />
       <Gap size={16} />
-      <CodeSlot controller={controller} />
+      <OwnedCodeField owner={controller} controller={controller.code} testID="sms_login.code" />
       <AgreementSlot controller={controller} />
       <Gap size={30} />
       <LoginButton text="登录" onTap={login} testID="sms_login.login" />
     </LoginForm>
   );
 }
-
-/** Built again on every update of the controller, which is what the code field's countdown reads. */
-const CodeSlot = observer(function CodeSlot({ controller }: { controller: ValidateCodeLoginController }) {
-  void controller.revision;
-  return (
-    <ValidateCodeInputTextField
-      testID="sms_login.code"
-      controller={controller.code}
-      onSend={controller.sendSmsCode}
-      status={controller.sendStatus}
-    />
-  );
-});
 
 const AgreementSlot = observer(function AgreementSlot({
   controller,

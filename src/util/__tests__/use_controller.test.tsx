@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { View } from 'react-native';
 
 import { registry } from '../../services/registry';
 import { useController, type ControllerOptions } from '../use_controller';
@@ -54,6 +56,34 @@ describe('useController', () => {
     act(() => owner.unmount());
     expect(registry.maybe(Counter)).toBeUndefined();
     expect(owned.events).toEqual(['init', 'close']);
+  });
+
+  it('starts a typed controller whose first build was thrown away before it reached the screen', async () => {
+    let loaded = false;
+    let load!: () => void;
+    const loading = new Promise<void>((resolve) => (load = resolve));
+    function LoadingPage() {
+      seen.push(useController(() => new Counter(), { type: Counter }));
+      if (!loaded) throw loading;
+      return null;
+    }
+    const page = render(
+      <View>
+        <Suspense fallback={null}>
+          <LoadingPage />
+        </Suspense>
+      </View>,
+    );
+    await act(async () => {
+      loaded = true;
+      load();
+    });
+    const controller = registry.find(Counter);
+    expect(seen.at(-1)).toBe(controller);
+    expect(controller.events).toEqual(['init']);
+    act(() => page.unmount());
+    expect(controller.events).toEqual(['init', 'close']);
+    expect(registry.maybe(Counter)).toBeUndefined();
   });
 
   it('keeps a controller that outlives its page', () => {

@@ -76,13 +76,13 @@ export function LoginNote({ text, onTap, testID }: { text: string; onTap?: () =>
 export const Gap = ({ size }: { size: number }) => <View style={{ height: h(size) }} />;
 
 /** The login background: the header picture across the top, white below. */
-export function LoginBackground({ children }: { children: ReactNode }) {
+export function LoginBackground({ children, height = w(260) }: { children: ReactNode; height?: number }) {
   return (
     <View style={styles.page}>
       <LmImage
         source="assets/mine/login_bg.png"
         width={getScreenWidth()}
-        height={w(260)}
+        height={height}
         fit="cover"
         testID="login.background"
       />

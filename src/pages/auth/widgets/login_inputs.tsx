@@ -9,10 +9,15 @@ import type { TextController } from '../../../lm_util/text_controller';
 import { h, w } from '../../../lm_util/screen_util';
 import { lengthLimit, phoneFormatters } from '../../../util/phone_rule';
 
-/** The filled, borderless one-line input of the login pages. */
-export function LoginInput(props: Omit<LmTextFieldProps, 'maxLines'>) {
+/** The filled, borderless one-line input of the login pages; the account pages round it into a pill. */
+export function LoginInput({
+  pill = false,
+  ...props
+}: Omit<LmTextFieldProps, 'maxLines'> & { pill?: boolean }) {
   return (
-    <View style={[styles.input, { height: h(50), borderRadius: w(8), paddingHorizontal: w(15) }]}>
+    <View
+      style={[styles.input, { height: h(50), borderRadius: pill ? h(25) : w(8), paddingHorizontal: w(15) }]}
+    >
       <LmTextField
         maxLines={1}
         hintStyle={{ color: Colors.disabledText }}
@@ -25,10 +30,10 @@ export function LoginInput(props: Omit<LmTextFieldProps, 'maxLines'>) {
 }
 
 /** A login input bound to its text holder; typing re-renders the input alone. */
-const BoundLoginInput = observer(function BoundLoginInput({
+export const BoundLoginInput = observer(function BoundLoginInput({
   text,
   ...props
-}: { text: TextController } & Omit<LmTextFieldProps, 'maxLines' | 'value' | 'onChanged'>) {
+}: { text: TextController; pill?: boolean } & Omit<LmTextFieldProps, 'maxLines' | 'value' | 'onChanged'>) {
   return <LoginInput {...props} value={text.text} onChanged={(value) => text.setText(value)} />;
 });
 

@@ -8,14 +8,13 @@ import { textStyle } from '../../../common/style/text_style';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
 import { LmTextField } from '../../../lm_ui/lm_text_field';
 import { h, w } from '../../../lm_util/screen_util';
-import { digitsOnly, lengthLimit } from '../../../util/phone_rule';
-import { SendValidateStatus } from '../send_validate_status';
+import { codeFormatters } from '../../../util/phone_rule';
+import { SendValidateStatus, type CodeFieldOwner } from '../send_validate_status';
 import type { TextController } from '../../../lm_util/text_controller';
 
 const READY_LABEL = '获取验证码';
 const COUNTDOWN_S = 60;
 const CURSOR_ORANGE = '#FF8A00';
-const codeFormatters = [lengthLimit(6), digitsOnly];
 
 export interface ValidateCodeInputTextFieldProps {
   /** The code text. Typing changes it without rebuilding the owner. */
@@ -104,6 +103,27 @@ export function ValidateCodeInputTextField(props: ValidateCodeInputTextFieldProp
     </View>
   );
 }
+
+/** The code field built again on every update of its owner, which is what its countdown reads. */
+export const OwnedCodeField = observer(function OwnedCodeField({
+  owner,
+  controller,
+  testID,
+}: {
+  owner: CodeFieldOwner;
+  controller: TextController;
+  testID: string;
+}) {
+  void owner.revision;
+  return (
+    <ValidateCodeInputTextField
+      testID={testID}
+      controller={controller}
+      onSend={owner.sendSmsCode}
+      status={owner.sendStatus}
+    />
+  );
+});
 
 /** The input alone re-renders on typing. */
 const CodeInput = observer(function CodeInput({

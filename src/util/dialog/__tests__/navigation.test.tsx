@@ -8,7 +8,14 @@ import type { DialogName } from '../dialog_names';
 import { NavHarness, stackNames } from '@test/nav_harness';
 
 const Page = () => <Text>page</Text>;
-const pages = { '/SplashPage': Page, '/HubPage': Page, '/ForgetPwdPage': Page, '/LoginPage': Page };
+const pages = {
+  '/SplashPage': Page,
+  '/HubPage': Page,
+  '/ForgetPwdPage': Page,
+  '/LoginPage': Page,
+  '/AccountSafePage': Page,
+  '/ModifyPhonePage': Page,
+};
 
 async function start() {
   render(<NavHarness pages={pages} />);
@@ -105,6 +112,31 @@ describe('navigation', () => {
     await run(() => void Nav.push('/HubPage'));
     await run(() => Nav.popUntil('/JobSearchPage'));
     expect(stackNames()).toEqual(['/SplashPage']);
+  });
+
+  it('opens a fresh page above the newest page of the name, passing by the pages it opened so', async () => {
+    await start();
+    await run(() => void Nav.push('/HubPage'));
+    await run(() => void Nav.push('/AccountSafePage'));
+    await run(() => void Nav.push('/ModifyPhonePage'));
+    const { result: removed } = await opened(() => Nav.push('/LoginPage', { flag: true }));
+    await run(() => void Nav.pushAboveNamed('/AccountSafePage', '/AccountSafePage'));
+    expect(stackNames()).toEqual(['/SplashPage', '/HubPage', '/AccountSafePage', '/AccountSafePage']);
+    await expect(removed).resolves.toBeUndefined();
+    const [, , named, fresh] = navigationRef.getRootState()!.routes;
+
+    // Again from above the fresh page: it goes, the page beneath it stays as it was.
+    await run(() => void Nav.push('/ModifyPhonePage'));
+    await run(() => void Nav.pushAboveNamed('/AccountSafePage', '/AccountSafePage'));
+    const routes = navigationRef.getRootState()!.routes;
+    expect(stackNames()).toEqual(['/SplashPage', '/HubPage', '/AccountSafePage', '/AccountSafePage']);
+    expect(routes[2].key).toBe(named.key);
+    expect(routes[3].key).not.toBe(fresh.key);
+
+    // Without a page of the name, the fresh page goes above the first page.
+    await run(() => void Nav.pushAboveNamed('/ForgetPwdPage', '/LoginPage', { flag: false }));
+    expect(stackNames()).toEqual(['/SplashPage', '/LoginPage']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ flag: false });
   });
 
   it('shows dialogs that answer their result, or nothing when the barrier closes them', async () => {
