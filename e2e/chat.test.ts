@@ -127,14 +127,14 @@ describe('chat', () => {
 
     // The peer's job card opens the job.
     await page.getByTestId('chat.msg.job').first().click();
-    await page.getByTestId('job.info.page').getByText('周末水果店理货员').waitFor();
-    await page.getByTestId('app_bar.back').last().click();
+    await page.getByTestId('job.info.page').getByText('周末水果店理货员').first().waitFor();
+    await page.getByTestId('job.info.bar.back').click();
     await page.getByTestId('chat.list').waitFor();
 
     // "兼职信息" opens the session's job too.
     await page.getByTestId('chat.menu.job').click();
     await page.getByTestId('job.info.page').waitFor();
-    await page.getByTestId('app_bar.back').last().click();
+    await page.getByTestId('job.info.bar.back').click();
 
     // The peer's picture in the viewer.
     await page.locator('[data-testid="chat.msg.peer"] [data-testid="chat.msg.image"]').first().click();
