@@ -16,12 +16,17 @@ const esmPackages = [
 ];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest.global_setup.js',
+  // Tests check behaviour, not speed (the benchmark script measures that): a machine busy with builds
+  // must not fail a test by a time limit.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.js'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {
