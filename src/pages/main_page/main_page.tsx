@@ -11,6 +11,7 @@ import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { assetSource } from '../../lm_util/asset_table';
 import { r, w } from '../../lm_util/screen_util';
+import { initMap } from '../../location/map_sdk';
 import type { HomeData } from '../../models/home_data';
 import { AdsPlugin } from '../../plugin/ads_plugin';
 import { IndexedPlugin } from '../../plugin/indexed/indexed_plugin';
@@ -77,6 +78,7 @@ export function MainPage({ route }: NativeStackScreenProps<Record<string, MainPa
   useEffect(() => {
     mounted.current = true;
     const stopLinks = listenForAppLinks(() => mounted.current);
+    initMap();
     // The listener stays for the process; a replaced main page ignores the event.
     bus.on(BusEvents.busQuickGo, (payload) => {
       if (!mounted.current) return;
