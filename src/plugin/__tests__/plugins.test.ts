@@ -12,6 +12,7 @@ import { AdsPlugin } from '../ads_plugin';
 import { BugLyPlugin } from '../bugly_plugin';
 import { ChannelPush } from '../channel_push';
 import { MarketPlugin } from '../market_plugin';
+import { oneKeyLoginSdk } from '../one_key_login_plugin';
 import { PushPlugin } from '../push_plugin';
 import { ShumeiPlugin } from '../shumei_plugin';
 import { WechatPlugin } from '../wechat_plugin';
@@ -184,6 +185,21 @@ describe('ChannelPush', () => {
       'new_message',
       expect.objectContaining({ name: '消息推送', description: '推送新聊天消息' }),
     );
+  });
+});
+
+describe('oneKeyLoginSdk', () => {
+  // The browser build plays a carrier only against the local stand-in.
+  it.each([
+    ['http://127.0.0.1:8080', true],
+    ['http://LOCALHOST:8080', true],
+    ['http://[::1]:8080', true],
+    ['https://api.weizhou.test', false],
+    ['http://127.0.0.1.weizhou.test', false],
+  ])('on the web with the API at %s plays the demo carrier: %p', (apiHost, demo) => {
+    Platform.OS = 'web';
+    setBuildConfigOverride({ sdk, apiHost });
+    expect(oneKeyLoginSdk() === fake.sdks.oneKeyLogin).toBe(!demo);
   });
 });
 
