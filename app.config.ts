@@ -87,6 +87,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+      // Android's navigation bar over the app's white pages with dark buttons: no contrast scrim of the
+      // system's, so the buttons keep the style set here.
+      ['expo-navigation-bar', { style: 'dark', enforceContrast: false }],
       ['expo-localization', { supportedLocales: { ios: ['en', 'zh-CN'], android: ['en', 'zh-CN'] } }],
       // Picking and saving pictures: on Android 13 and later only the photo permission, not storage.
       [

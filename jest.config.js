@@ -16,6 +16,10 @@ const esmPackages = [
 ];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest.global_setup.js',
+  // Tests check behaviour, not speed (the benchmark script measures that): a machine busy with builds
+  // must not fail a test by a time limit.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
@@ -24,6 +28,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       // The tests' shared helpers live outside the app's source, in test/.
       moduleNameMapper: { '^@test/(.*)$': '<rootDir>/test/$1' },
+      setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.js'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {

@@ -117,6 +117,30 @@ describe('sign-in', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('closes the agreement sheet by a drag down, and keeps it after a short one', async () => {
+    const { page, errors } = await openApp(browser());
+    // The login page asked for at a first start: no one-shot fault that another page could take.
+    await firstStartToLogin(page);
+    await page.getByTestId('login.one_tap').click();
+    const sheet = page.getByTestId('agreement_sheet');
+    await sheet.waitFor();
+    const { x, y, width, height } = (await sheet.boundingBox())!;
+    const dragDown = async (distance: number) => {
+      await page.mouse.move(x + width / 2, y + 24);
+      await page.mouse.down();
+      await page.mouse.move(x + width / 2, y + 24 + distance, { steps: 12 });
+      await page.mouse.up();
+    };
+    await dragDown(height * 0.1);
+    await page.waitForTimeout(600);
+    assert.equal(Math.round((await sheet.boundingBox())!.y), Math.round(y));
+    await dragDown(height * 0.6);
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('login.page').waitFor();
+    assert.deepEqual(await control.received(QUICK), []);
+    assert.deepEqual(errors, []);
+  });
+
   it('logs in with one tap after the agreement sheet', async () => {
     const { page, errors } = await openApp(browser());
     await loggedOut(page);

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/lib.mjs';
 
@@ -16,7 +16,11 @@ export function openBrowser(): Promise<Browser> {
   return launchChromium({ fakeCamera: true });
 }
 
-/** One browser for the suite, and a freshly reset stand-in before each journey. */
+// The pages a journey opened. They close when it ends: a page left running would go on sending
+// requests and could take the next journey's one-shot fault.
+const openContexts = new Set<BrowserContext>();
+
+/** One browser for the suite, a freshly reset stand-in before each journey, its pages closed after it. */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
@@ -27,6 +31,10 @@ export function useBrowser(): () => Browser {
   });
   beforeEach(async () => {
     await control.reset();
+  });
+  afterEach(async () => {
+    await Promise.all([...openContexts].map((context) => context.close()));
+    openContexts.clear();
   });
   return () => {
     assert.ok(browser, 'the browser is open');
@@ -45,6 +53,7 @@ export async function openApp(
   viewport: { width: number; height: number } = { width: 375, height: 812 },
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport, locale: 'zh-CN', deviceScaleFactor: 1 });
+  openContexts.add(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -34,6 +34,8 @@ describe('privacy consent on a first start', () => {
     assert.equal(Math.round(card.x), 40);
     assert.equal(Math.round(card.y), (812 - 410) / 2);
     assert.equal(await css(page.getByTestId('consent.card'), 'border-radius'), '16px');
+    // The picture is stretched over the whole card, not left at its own pixel size.
+    assert.deepEqual(await box(page.getByTestId('consent.background')), card);
     assert.equal((await box(page.getByTestId('consent.scroll'))).height, 239);
     for (const id of ['consent.refuse', 'consent.confirm']) {
       const button = await box(page.getByTestId(id));

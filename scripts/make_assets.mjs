@@ -30,19 +30,28 @@ export const pictures = {
 <svg xmlns="http://www.w3.org/2000/svg" width="60" height="30" viewBox="0 0 20 10">
   <path d="M3 3 Q10 9 17 3" fill="none" stroke="${THEME}" stroke-width="2.4" stroke-linecap="round"/>
 </svg>`,
-  // Behind the consent card, 295 x 410: a pale wash at the top fading to white, two soft rings.
+  // The login pages' header band, 375 x 260 (scaled to cover), also stretched behind the consent card:
+  // a teal wash with soft glows, white at its bottom edge so it meets the white page without a seam.
   'mine/login_bg.png': `
-<svg xmlns="http://www.w3.org/2000/svg" width="885" height="1230" viewBox="0 0 295 410">
+<svg xmlns="http://www.w3.org/2000/svg" width="1125" height="780" viewBox="0 0 375 260">
   <defs>
     <linearGradient id="wash" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="#DDF7F3"/>
-      <stop offset="0.35" stop-color="#FFFFFF"/>
+      <stop offset="0" stop-color="#C8F2EB"/>
+      <stop offset="0.55" stop-color="#E8FAF7"/>
       <stop offset="1" stop-color="#FFFFFF"/>
     </linearGradient>
+    <radialGradient id="teal" cx="0.12" cy="0.22" r="0.5">
+      <stop offset="0" stop-color="#A6E9DE" stop-opacity="0.55"/>
+      <stop offset="1" stop-color="#A6E9DE" stop-opacity="0"/>
+    </radialGradient>
+    <radialGradient id="glow" cx="0.86" cy="0.12" r="0.42">
+      <stop offset="0" stop-color="#FFFFFF" stop-opacity="0.75"/>
+      <stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/>
+    </radialGradient>
   </defs>
-  <rect width="295" height="410" fill="url(#wash)"/>
-  <circle cx="262" cy="28" r="54" fill="none" stroke="#BFEFE8" stroke-width="10" opacity="0.6"/>
-  <circle cx="232" cy="70" r="20" fill="#C9F2EC" opacity="0.7"/>
+  <rect width="375" height="260" fill="url(#wash)"/>
+  <rect width="375" height="260" fill="url(#teal)"/>
+  <rect width="375" height="260" fill="url(#glow)"/>
 </svg>`,
 };
 
@@ -52,29 +61,36 @@ const tab = (body) => `
 const line = 'fill="none" stroke="#242928" stroke-width="2" stroke-linejoin="round" stroke-linecap="round"';
 const solid = 'fill="#242928" stroke="#242928" stroke-width="2" stroke-linejoin="round"';
 const house = (style) => `<path d="M4 12 L13.5 4 L23 12 V23 H16 V16 H11 V23 H4 Z" ${style}/>`;
-const compass = (style, hole) =>
-  `<circle cx="13.5" cy="13.5" r="10" ${style}/><path d="M17.5 9.5 L15 15 L9.5 17.5 L12 12 Z" fill="${hole}" stroke="${hole}" stroke-width="1.2" stroke-linejoin="round"/>`;
-const bubble = (style, dots) =>
-  `<path d="M4 6 H23 V19 H12 L7 23 V19 H4 Z" ${style}/>` +
-  [9, 13.5, 18].map((x) => `<circle cx="${x}" cy="12.5" r="1.4" fill="${dots}"/>`).join('');
+const compass = (style) => `<circle cx="13.5" cy="13.5" r="10" ${style}/>`;
+const needle = (paint) =>
+  `<path d="M17.5 9.5 L15 15 L9.5 17.5 L12 12 Z" fill="${paint}" stroke="${paint}" stroke-width="1.2" stroke-linejoin="round"/>`;
+const bubble = (style) => `<path d="M4 6 H23 V19 H12 L7 23 V19 H4 Z" ${style}/>`;
+const dots = (paint) =>
+  [9, 13.5, 18].map((x) => `<circle cx="${x}" cy="12.5" r="1.4" fill="${paint}"/>`).join('');
+// Marks on a filled icon are cut out: the tint keeps only opacity, so a mark in another colour would vanish.
+const cutOut = (id, body, marks) =>
+  `<mask id="${id}"><rect width="27" height="27" fill="#FFFFFF"/>${marks('#000000')}</mask><g mask="url(#${id})">${body}</g>`;
 const person = (style) =>
   `<circle cx="13.5" cy="9" r="5" ${style}/><path d="M4.5 24 C5.5 18 9 15.5 13.5 15.5 C18 15.5 21.5 18 22.5 24 Z" ${style}/>`;
 
 Object.assign(pictures, {
   'main/tab_0s0.png': tab(house(line)),
   'main/tab_0s1.png': tab(house(solid)),
-  'main/tab_1s0.png': tab(compass(line, '#242928')),
-  'main/tab_1s1.png': tab(compass(solid, '#FFFFFF')),
-  'main/tab_2s0.png': tab(bubble(line, '#242928')),
-  'main/tab_2s1.png': tab(bubble(solid, '#FFFFFF')),
+  'main/tab_1s0.png': tab(compass(line) + needle('#242928')),
+  'main/tab_1s1.png': tab(cutOut('needle', compass(solid), needle)),
+  'main/tab_2s0.png': tab(bubble(line) + dots('#242928')),
+  'main/tab_2s1.png': tab(cutOut('dots', bubble(solid), dots)),
   'main/tab_3s0.png': tab(person(line)),
   'main/tab_3s1.png': tab(person(solid)),
-  // The splash logo, 182 x 50: a reed-boat mark and the name.
+  // The splash logo, 182 x 50: a reed-boat mark and the name, the pair centred in the picture (the page
+  // centres the picture, so an off-centre drawing shows off-centre).
   'mine/icon_splash.png': `
 <svg xmlns="http://www.w3.org/2000/svg" width="546" height="150" viewBox="0 0 182 50">
-  <path d="M6 30 Q25 44 44 30 Z" fill="${THEME}"/>
-  <path d="M25 30 V8 M25 10 Q33 14 25 22" fill="none" stroke="${THEME}" stroke-width="3" stroke-linecap="round"/>
-  <text x="56" y="37" font-family="Noto Sans CJK SC, sans-serif" font-size="32" font-weight="700" fill="#242928" letter-spacing="6">苇舟</text>
+  <g transform="translate(25.7 0)">
+    <path d="M6 30 Q25 44 44 30 Z" fill="${THEME}"/>
+    <path d="M25 30 V8 M25 10 Q33 14 25 22" fill="none" stroke="${THEME}" stroke-width="3" stroke-linecap="round"/>
+    <text x="56" y="37" font-family="Noto Sans CJK SC, sans-serif" font-size="32" font-weight="700" fill="#242928" letter-spacing="6">苇舟</text>
+  </g>
 </svg>`,
   // The splash bottom mark, 109 x 110.
   'mine/icon_splash_bottom.png': `
@@ -412,6 +428,29 @@ Object.assign(pictures, {
   'chat/icon_image_error.png': icon(
     28,
     `<rect x="3" y="4" width="18" height="16" rx="2" ${chatStroke('#C8CCCB')}/><path d="M3 16 L8.5 11 L13 15 L16 12.5 L21 17" ${chatStroke('#C8CCCB')}/><circle cx="15.5" cy="8.5" r="1.5" fill="#C8CCCB"/>`,
+  ),
+});
+
+// The service bot's avatar and the resume's education entry (sizes in design units).
+const lineStroke = (color, width) =>
+  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+Object.assign(pictures, {
+  'chat/kefu.png': svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="24" fill="${THEME}"/>
+  <path d="M13 26 V23 A11 11 0 0 1 35 23 V26" ${lineStroke('#FFFFFF', 2.6)}/>
+  <rect x="11" y="24" width="6" height="10" rx="3" fill="#FFFFFF"/><rect x="31" y="24" width="6" height="10" rx="3" fill="#FFFFFF"/>
+  <path d="M34 33 Q33 38 26 38" ${lineStroke('#FFFFFF', 2)}/><circle cx="25" cy="38" r="2" fill="#FFFFFF"/>`,
+  ),
+  // The resume's education entry, 28 x 31: a mortarboard over a book.
+  'mine/icon_edu.png': svg(
+    28,
+    31,
+    `<path d="M14 3 L27 9 L14 15 L1 9 Z" fill="${THEME}"/><path d="M6.5 11.5 V16.5 Q14 21 21.5 16.5 V11.5" fill="#7EDFD2"/>
+  <path d="M25 10 V16" ${lineStroke(THEME, 1.4)}/>
+  <path d="M4 22 Q9 20 14 22.5 Q19 20 24 22 V29 Q19 27 14 29.5 Q9 27 4 29 Z" fill="#D7F5F1" stroke="${THEME}" stroke-width="1.2" stroke-linejoin="round"/>
+  <path d="M14 22.5 V29.5" ${lineStroke(THEME, 1.2)}/>`,
   ),
 });
 

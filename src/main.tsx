@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BarlowCondensed_500Medium } from '@expo-google-fonts/barlow-condensed';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
@@ -59,6 +60,7 @@ const AppBody = observer(function AppBody() {
   return (
     <>
       <StatusBar style="dark" />
+      <NavigationBar style="dark" />
       <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
         <Stack.Navigator
           initialRouteName={initialRoute}

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { NavigationBar } from 'expo-navigation-bar';
 
 import { App } from '../main';
 import { registry } from '../services/registry';
@@ -10,6 +11,8 @@ jest.mock('../pages/splash_page/splash_page', () => {
   return { SplashPage: () => <Text testID="splash.page">苇舟</Text> };
 });
 
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: jest.fn(() => null) }));
+
 beforeEach(() => {
   jest.useFakeTimers();
   registry.reset();
@@ -17,9 +20,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('app shell', () => {
-  it('opens on the splash page', async () => {
+  it('opens on the splash page, with dark buttons on the navigation bar', async () => {
     render(<App />);
     expect(await screen.findByTestId('splash.page')).toBeTruthy();
+    expect(jest.mocked(NavigationBar).mock.calls.map(([props]) => props)).toContainEqual({ style: 'dark' });
   });
 
   it('shows a toast above the page for 2 s, the newest replacing the one shown', async () => {

@@ -12,16 +12,16 @@ import { isHttpsUrl } from '../util/http_url';
 import { log } from '../util/log';
 import { Nav } from '../util/navigation';
 import { Toast } from '../util/toast';
+import { parseUrl } from '../util/url_parser';
 
 /** Whether the address's host is an allowed domain or a name under one. */
 export function isUrlInDomains(url: string, domains: readonly string[]): boolean {
-  let host: string;
-  try {
-    host = new URL(url).hostname.toLowerCase();
-  } catch {
-    return false;
-  }
-  return domains.some((domain) => host === domain.toLowerCase() || host.endsWith(`.${domain.toLowerCase()}`));
+  const host = parseUrl(url)?.host;
+  if (!host) return false;
+  return domains.some((entry) => {
+    const domain = entry.toLowerCase();
+    return host === domain || host.endsWith(`.${domain}`);
+  });
 }
 
 async function openJobOfLink(postId: number): Promise<void> {
@@ -53,19 +53,17 @@ function openProxy(src: string | undefined, title: string | undefined): void {
 /** Routes one app link. Custom-scheme links land under "/app/", which no route takes. */
 export function schemeJump(link: string): void {
   const rewritten = link.replace('tiloworks://', `https://${buildConfig().linkHost}/app/`);
-  let url: URL;
-  try {
-    url = new URL(rewritten);
-  } catch {
+  const url = parseUrl(rewritten);
+  if (!url) {
     if (link) log.info('Failed to parse the initial link as Uri.');
     return;
   }
   const query: Record<string, string> = {};
-  url.searchParams.forEach((value, key) => {
+  url.query.forEach((value, key) => {
     query[key] ??= value;
   });
   const entity = DlEntity.fromJson(query);
-  switch (url.pathname) {
+  switch (url.path) {
     case '/dl/main':
       bus.emit(BusEvents.busQuickGo, entity.index ?? 0);
       break;

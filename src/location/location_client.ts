@@ -2,20 +2,24 @@ import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { log } from '../util/log';
-import { wgs84ToBd09 } from './coords';
 import type { LocationClient, LocationResult } from './location_types';
+import { MapSdk } from './map_sdk';
 
 /** The phone's location service with the platform's reverse geocoding. */
 export const deviceLocationClient: LocationClient = {
   servicesEnabled: () => Location.hasServicesEnabledAsync().catch(() => false),
 
   async fix(): Promise<LocationResult> {
+    if (!MapSdk.privacyAgreed) {
+      log.info('location fix refused: no privacy consent yet');
+      return {};
+    }
     try {
       const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
       const { latitude, longitude } = position.coords;
       const [place] = await Location.reverseGeocodeAsync({ latitude, longitude }).catch(() => []);
       return {
-        ...wgs84ToBd09(latitude, longitude),
+        ...MapSdk.fromWgs84(latitude, longitude),
         city: place?.city ?? place?.subregion ?? undefined,
         street: place?.street ?? place?.district ?? undefined,
       };

@@ -1,6 +1,6 @@
 import { log } from '../util/log';
-import { wgs84ToBd09 } from './coords';
 import type { LocationClient, LocationResult } from './location_types';
+import { MapSdk } from './map_sdk';
 
 /** The fixed place of journey builds, so browser tests never depend on a real position. */
 export const JOURNEY_PLACE: LocationResult = {
@@ -19,10 +19,14 @@ export const deviceLocationClient: LocationClient = {
   },
 
   fix(): Promise<LocationResult> {
+    if (!MapSdk.privacyAgreed) {
+      log.info('location fix refused: no privacy consent yet');
+      return Promise.resolve({});
+    }
     if (journeys) return Promise.resolve({ ...JOURNEY_PLACE });
     return new Promise((resolve) => {
       navigator.geolocation.getCurrentPosition(
-        (position) => resolve(wgs84ToBd09(position.coords.latitude, position.coords.longitude)),
+        (position) => resolve(MapSdk.fromWgs84(position.coords.latitude, position.coords.longitude)),
         (error) => {
           log.info(`location fix failed: ${error.message}`);
           resolve({});

@@ -29,7 +29,8 @@ export const AdsPlugin = {
     try {
       if (Platform.OS === 'ios') log.info(`----adsPermission: ${await ads.requestTrackingPermission()}`);
       const appId = await AdsConfig.getAdsAppId();
-      log.info(`---初始化ads: ${appId}`);
+      // Whether the build has an id, never the id itself.
+      log.info(`---初始化ads: ${appId ? '有应用 id' : '无应用 id'}`);
       const ok = await ads.init({ appId, directDownloadNetworkTypes: [1, 4] });
       void ads.setUserData({ personalAdsType: '1' });
       log.info(`广告SDK 初始化${ok ? '成功' : '失败'}`);

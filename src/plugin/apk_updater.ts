@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 
-import { isHttpsUrl } from '../util/http_url';
+import { httpsAddress } from '../util/http_url';
 import { log } from '../util/log';
 
 export type UpdateEvent =
@@ -54,14 +54,15 @@ export const apkUpdater: ApkUpdater = {
   canUpdate: () => Platform.OS === 'android' && installIntent !== undefined,
 
   async update(url, fileName, md5, onEvent) {
-    if (!isHttpsUrl(url)) {
+    const address = httpsAddress(url);
+    if (!address) {
       onEvent({ status: 'error', reason: 'download' });
       return;
     }
     const target = `${FileSystem.cacheDirectory}${fileName}`;
     try {
       const download = FileSystem.createDownloadResumable(
-        url,
+        address,
         target,
         {},
         ({ totalBytesWritten, totalBytesExpectedToWrite }) => {

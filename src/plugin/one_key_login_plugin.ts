@@ -2,17 +2,14 @@ import { Platform } from 'react-native';
 
 import { buildConfig } from '../global/config/build_config';
 import { ApiPaths } from '../services/api_paths';
+import { parseUrl } from '../util/url_parser';
 import { demoOneKeyLoginSdk } from './sdk/demo_one_key_login';
 import { vendorSdks, type OneKeyLoginSdk } from './sdk/vendor_sdks';
 
 /** A build that talks to the local stand-in (its demo token is good nowhere else). */
 function talksToStandIn(): boolean {
-  try {
-    const host = new URL(buildConfig().apiHost).hostname;
-    return host === 'localhost' || host.startsWith('127.') || host === '[::1]';
-  } catch {
-    return false;
-  }
+  const host = parseUrl(buildConfig().apiHost)?.host ?? '';
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
 /**

@@ -16,7 +16,8 @@ export const PushPlugin = {
     } else {
       await push.start(settings.android.accessId, settings.android.accessKey);
     }
-    push.onRegistered((text) => log.info(`推送注册完成: ${text}`));
+    // The event's text carries the device token: only the event is logged.
+    push.onRegistered(() => log.info('推送注册完成'));
     const info = PushConfig.appInfo;
     const rom = await push.romName();
     if (rom === 'miui') {

@@ -41,7 +41,8 @@ export class AppUpgrade {
   }
 
   async checkUpgrade(installed?: InstalledVersion): Promise<void> {
-    if (Platform.OS === 'ios') return;
+    // Only Android installs a package of its own; iOS and the browser build have nothing to upgrade.
+    if (Platform.OS !== 'android') return;
     const update = await this._requestUpgrade();
     if (!update) return;
     const status = update.updateStatus ?? 0;
@@ -77,7 +78,7 @@ export class AppUpgrade {
   }
 }
 
-/** The browser build has no package of its own: it reads the build number it was made with. */
+/** The installed version name and build number (the app config's when the platform has none). */
 async function installedVersion(): Promise<InstalledVersion> {
   const build = Application.nativeBuildVersion ?? String(Constants.expoConfig?.android?.versionCode ?? 0);
   return { name: await DeviceInfoUtil.getAppVersion(), build: Number.parseInt(build, 10) || 0 };

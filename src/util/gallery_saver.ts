@@ -1,7 +1,8 @@
 import { File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Asset } from 'expo-media-library';
 
-import { imageExtension } from './image_type';
+import { imageExtension, SAVED_JPEG_QUALITY } from './image_type';
 import { PermissionUtil } from './permission_util';
 
 export interface SaveResult {
@@ -19,18 +20,24 @@ export const gallerySaver = {
     return PermissionUtil.requestPermissions(['storage']);
   },
 
-  /** Writes the bytes to a cache file, adds it to the gallery, and removes the cache file. */
+  /** Re-encodes the bytes as "name.jpg", adds that to the gallery, and removes the cache files. */
   async saveImage(bytes: ArrayBuffer, name: string): Promise<SaveResult> {
-    // The gallery goes by the file's extension, so it must match what the bytes are.
-    const file = new File(Paths.cache, `${name}.${imageExtension(bytes)}`);
+    // The decoder reads the file's content; its extension only names what it is.
+    const source = new File(Paths.cache, `${name}-source.${imageExtension(bytes)}`);
+    let encoded: File | undefined;
     try {
-      file.write(new Uint8Array(bytes));
-      await Asset.create(file.uri);
+      source.write(new Uint8Array(bytes));
+      const image = await ImageManipulator.manipulate(source.uri).renderAsync();
+      const result = await image.saveAsync({ compress: SAVED_JPEG_QUALITY, format: SaveFormat.JPEG });
+      encoded = new File(result.uri);
+      // The gallery shows the file's own name.
+      encoded.rename(`${name}.jpg`);
+      await Asset.create(encoded.uri);
       return { isSuccess: true };
     } catch (error) {
       return { isSuccess: false, errorMessage: error instanceof Error ? error.message : String(error) };
     } finally {
-      if (file.exists) file.delete();
+      for (const file of [source, encoded]) if (file?.exists) file.delete();
     }
   },
 };

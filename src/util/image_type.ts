@@ -18,3 +18,6 @@ const MIME: Record<string, string> = {
 export function imageMime(extension: string): string {
   return MIME[extension] ?? 'image/jpeg';
 }
+
+/** Every saved picture goes to the gallery as a JPEG of this quality, whatever was downloaded. */
+export const SAVED_JPEG_QUALITY = 0.6;

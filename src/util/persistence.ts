@@ -2,7 +2,7 @@ import axios from 'axios';
 import * as Linking from 'expo-linking';
 
 import { gallerySaver } from './gallery_saver';
-import { isHttpUrl } from './http_url';
+import { httpAddress } from './http_url';
 import { exposeToJourneys } from './journey_hooks';
 import { log } from './log';
 import { Toast } from './toast';
@@ -23,12 +23,13 @@ export function setStorePermissionDialog(dialog: PermissionDialog): void {
 
 async function download(url: string): Promise<ArrayBuffer | undefined> {
   // Addresses come from the server or a chat peer: nothing but http and https is fetched.
-  if (!isHttpUrl(url)) {
+  const address = httpAddress(url);
+  if (!address) {
     log.info('image not saved: not an http or https address');
     return undefined;
   }
   try {
-    const response = await axios.get<ArrayBuffer>(url.trim(), {
+    const response = await axios.get<ArrayBuffer>(address, {
       responseType: 'arraybuffer',
       timeout: IMAGE_DOWNLOAD_TIMEOUT_MS,
     });

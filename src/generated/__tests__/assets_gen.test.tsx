@@ -20,6 +20,11 @@ describe('AssetGenImage', () => {
     expect(Assets.home.kBack.imageProvider).toBeDefined();
   });
 
+  const handles: AssetGenImage[] = Object.values(Assets).flatMap((area) => Object.values(area));
+  it.each(handles.map((handle) => [handle.path, handle] as const))('%s has its picture', (_path, handle) => {
+    expect(handle.imageProvider).toBeDefined();
+  });
+
   it('shows nothing for a path without a bundled picture', () => {
     expect(new AssetGenImage('assets/none.png').image(20)).toBeNull();
   });

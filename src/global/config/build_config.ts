@@ -34,6 +34,8 @@ export interface SdkConfig {
   antiFraud: { organization: string; appId: string; androidPublicKey: string; iosPublicKey: string };
   crash: Record<'android' | 'ios', string>;
   wechat: { appId: string; universalLink: string };
+  /** The map layer's key of the iOS build. */
+  map?: { iosKey: string };
   /** The two signing constants shared by attribution and the rewards hub. */
   attribution: { first: string; second: string };
 }

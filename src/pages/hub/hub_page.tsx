@@ -7,8 +7,8 @@ import { PlaceholderBody } from '../../widgets/placeholder_page';
 export function HubPage() {
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} edges={['top', 'bottom']}>
-      <TiloAppBar title="赚钱中心" />
-      <PlaceholderBody title="赚钱中心" testID="hub.page" />
+      <TiloAppBar title="任务中心" testID="hub.app_bar" />
+      <PlaceholderBody title="任务中心" testID="hub.page" />
     </SafeAreaView>
   );
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { initMap } from '../../location/map_sdk';
 import { AdsPlugin } from '../../plugin/ads_plugin';
 import { IndexedPlugin } from '../../plugin/indexed/indexed_plugin';
 import type { Lifecycle } from '../../services/registry';
@@ -52,6 +53,7 @@ export class MainController implements Lifecycle {
   onInit(): void {
     this._open = true;
     this._stopLinks = listenForAppLinks(() => this._open);
+    initMap();
     // The bus has no removal: a closed main page ignores the event.
     bus.on(BusEvents.busQuickGo, (payload) => {
       if (this._open) this.quickGo(Number(payload));

@@ -1,4 +1,5 @@
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { MapSdk } from '../../location/map_sdk';
 import { HomeData } from '../../models/home_data';
 import { AdsPlugin } from '../../plugin/ads_plugin';
 import { BugLyPlugin } from '../../plugin/bugly_plugin';
@@ -51,6 +52,7 @@ export async function initServices(): Promise<void> {
   HomeLogic.ensure();
   start('anti-fraud', () => ShumeiPlugin.init());
   start('device identity', () => IndexedUtils.register());
+  start('map privacy consent', () => MapSdk.setAgreePrivacy(true));
   start('push', () => PushPlugin.init());
   start('WeChat', () => WechatPlugin.register());
   start('ads', () => AdsPlugin.init());

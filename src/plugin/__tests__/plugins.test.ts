@@ -7,10 +7,15 @@ import { AppConfig } from '../../global/config/app_config';
 import { ConfService } from '../../services/conf_service';
 import { registry } from '../../services/registry';
 import { DeviceInfoUtil } from '../../util/device_info_util';
+import { setLogSink } from '../../util/log';
 import { AdsPlugin } from '../ads_plugin';
+import { BugLyPlugin } from '../bugly_plugin';
 import { ChannelPush } from '../channel_push';
 import { MarketPlugin } from '../market_plugin';
+import { oneKeyLoginSdk } from '../one_key_login_plugin';
 import { PushPlugin } from '../push_plugin';
+import { ShumeiPlugin } from '../shumei_plugin';
+import { WechatPlugin } from '../wechat_plugin';
 import { fakeVendorSdks } from '../sdk/fake_vendor_sdks';
 import { installVendorSdks, resetVendorSdks } from '../sdk/vendor_sdks';
 import { TrackingPlugin } from '../tracking_plugin';
@@ -183,6 +188,21 @@ describe('ChannelPush', () => {
   });
 });
 
+describe('oneKeyLoginSdk', () => {
+  // The browser build plays a carrier only against the local stand-in.
+  it.each([
+    ['http://127.0.0.1:8080', true],
+    ['http://LOCALHOST:8080', true],
+    ['http://[::1]:8080', true],
+    ['https://api.weizhou.test', false],
+    ['http://127.0.0.1.weizhou.test', false],
+  ])('on the web with the API at %s plays the demo carrier: %p', (apiHost, demo) => {
+    Platform.OS = 'web';
+    setBuildConfigOverride({ sdk, apiHost });
+    expect(oneKeyLoginSdk() === fake.sdks.oneKeyLogin).toBe(!demo);
+  });
+});
+
 describe('AppConfig.getOneKeyLoginAndroidAppId', () => {
   it.each([
     ['com.tiloworks.com', local.sdk.oneKeyLogin.default],
@@ -191,5 +211,41 @@ describe('AppConfig.getOneKeyLoginAndroidAppId', () => {
   ])('%s uses %s', async (id, expected) => {
     packageName = id;
     expect(await AppConfig.getOneKeyLoginAndroidAppId()).toBe(expected);
+  });
+});
+
+describe('the start-up logs', () => {
+  // Every id and key of the build's SDK settings, each at least five characters ("default" is a word).
+  const secrets = (value: unknown): string[] =>
+    typeof value === 'object' && value !== null
+      ? Object.values(value).flatMap(secrets)
+      : String(value).length >= 5 && value !== 'default'
+        ? [String(value)]
+        : [];
+  const PUSH_TOKEN = 'push-token-7f3e9a1c';
+
+  it.each(['android', 'ios'] as const)('carry no SDK id, key or push token on %s', async (os) => {
+    Platform.OS = os;
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    try {
+      await AdsPlugin.init();
+      await AdsPlugin.showSplashAd();
+      await PushPlugin.init();
+      const onRegistered = fake.calls.find((call) => call.name === 'push.onRegistered')!.args[0];
+      (onRegistered as (text: string) => void)(`注册成功，设备token为：${PUSH_TOKEN}`);
+      ShumeiPlugin.init();
+      await BugLyPlugin.init();
+      await WechatPlugin.register();
+      await ChannelPush.init(() => undefined);
+      await AppConfig.getOneKeyLoginAndroidAppId();
+    } finally {
+      setLogSink(undefined);
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    const leaked = [...secrets(sdk), PUSH_TOKEN].filter((secret) =>
+      lines.some((line) => line.includes(secret)),
+    );
+    expect(leaked).toEqual([]);
   });
 });

@@ -103,8 +103,8 @@ describe('AppUpgrade.checkUpgrade', () => {
     expect(upgradeDialog.showUpgradeDialog).not.toHaveBeenCalled();
   });
 
-  it('does nothing on iOS', async () => {
-    Platform.OS = 'ios';
+  it.each(['ios', 'web'] as const)('does nothing on %s', async (os) => {
+    Platform.OS = os;
     manifest = offer({ updateStatus: 2, versionName: '9.0.0' });
     await new AppUpgrade().checkUpgrade(installed);
     expect(asked).toBe(0);

@@ -19,6 +19,11 @@ describe('throttleWithTimeout', () => {
     expect(callback).toHaveBeenCalledTimes(runs);
   });
 
+  it('leaves no timer behind a tap', () => {
+    throttleWithTimeout(jest.fn(), 1000)();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('throttles each handler on its own, even around the same callback', () => {
     const callback = jest.fn();
     const first = throttleWithTimeout(callback, 1500);

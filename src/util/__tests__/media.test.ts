@@ -2,6 +2,8 @@ import axios from 'axios';
 import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
+import { File } from 'expo-file-system';
+import { ImageManipulator } from 'expo-image-manipulator';
 import { Asset } from 'expo-media-library';
 import * as MediaLibrary from 'expo-media-library';
 import { Platform } from 'react-native';
@@ -31,12 +33,20 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-file-system', () => ({
   Paths: { cache: 'file:///cache' },
-  File: jest.fn().mockImplementation((dir: string, name: string) => ({
-    uri: `${dir}/${name}`,
-    exists: true,
-    write: jest.fn(),
-    delete: jest.fn(),
-  })),
+  File: jest.fn().mockImplementation((...parts: string[]) => {
+    const file = {
+      uri: parts.join('/'),
+      exists: true,
+      write: jest.fn(),
+      delete: jest.fn(() => void (file.exists = false)),
+      rename: jest.fn((name: string) => void (file.uri = file.uri.replace(/[^/]+$/, name))),
+    };
+    return file;
+  }),
+}));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  ImageManipulator: { manipulate: jest.fn() },
 }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(), openSettings: jest.fn() }));
 
@@ -151,14 +161,17 @@ describe('imageExtension', () => {
 
 describe('Persistence', () => {
   let get: jest.SpyInstance;
+  let encode: jest.Mock;
   beforeEach(() => {
     get = jest.spyOn(axios, 'get').mockResolvedValue({ data: new ArrayBuffer(4) });
+    encode = jest.fn(async () => ({ uri: 'file:///cache/ImageManipulator/5e1d.jpg', width: 1, height: 1 }));
+    mocked(ImageManipulator.manipulate).mockReturnValue({ renderAsync: async () => ({ saveAsync: encode }) });
     mocked(Asset.create).mockResolvedValue({});
     setStorePermissionDialog(async () => undefined);
   });
   afterEach(() => get.mockRestore());
 
-  it('downloads with a time-out and saves under "img-" and the time, named by what the bytes are', async () => {
+  it('downloads with a time-out, re-encodes as JPEG of quality 60 and saves it as "img-" and the time', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     get.mockResolvedValue({ data: Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]).buffer });
     await Persistence.saveNetworkImg('https://img.example.test/a.png');
@@ -166,8 +179,13 @@ describe('Persistence', () => {
       responseType: 'arraybuffer',
       timeout: 30_000,
     });
-    expect(Asset.create).toHaveBeenCalledWith('file:///cache/img-1700000000000.png');
+    expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///cache/img-1700000000000-source.png');
+    expect(encode).toHaveBeenCalledWith({ compress: 0.6, format: 'jpeg' });
+    expect(Asset.create).toHaveBeenCalledWith('file:///cache/ImageManipulator/img-1700000000000.jpg');
     expect(toastState.text).toBe('已保存到相册');
+    // Neither the download nor the JPEG stays in the cache.
+    const files = mocked(File).mock.results.map((made) => made.value);
+    expect(files.map((file) => file.exists)).toEqual([false, false]);
     jest.mocked(Date.now).mockRestore();
   });
 

@@ -30,8 +30,10 @@ export function SplashProxyDialog({ close }: { close: (result?: string) => void 
     >
       <Image
         source={assetSource('assets/mine/login_bg.png')}
-        style={StyleSheet.absoluteFill}
+        // A bundled picture carries its own pixel size, which the browser build would keep over the fill.
+        style={[StyleSheet.absoluteFill, styles.fill]}
         resizeMode="stretch"
+        testID="consent.background"
       />
       <View style={[styles.content, { paddingHorizontal: w(20), paddingTop: w(24), paddingBottom: w(20) }]}>
         <AppText style={textStyle(13, '500', Colors.theme)}>隐私政策</AppText>
@@ -121,6 +123,7 @@ export function SplashProxyDialog({ close }: { close: (result?: string) => void 
 }
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   content: { flex: 1 },
   buttons: { flexDirection: 'row', marginTop: 'auto' },

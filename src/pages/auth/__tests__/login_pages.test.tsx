@@ -382,6 +382,14 @@ describe('login page and one-tap login', () => {
     expect(currentParams()).toMatchObject({ url: 'https://carrier.example.test/x', title: '' });
   });
 
+  it("opens the carrier's terms address only as a web page would load it", async () => {
+    carrier({ preLogin: { code: 1000, operator: 'CMCC', number: '1', protocolUrl: 'javascript:alert(1)' } });
+    await open('/LoginPage');
+    await press('login.agreement.carrier');
+    expect(stackNames()).toEqual(['/SplashPage', '/LoginPage', '/ProxyPage']);
+    expect(screen.getByTestId('proxy.web').props.source).toEqual({ uri: 'about:blank' });
+  });
+
   it('does nothing when the sheet is dismissed; "同意并继续" agrees and logs in', async () => {
     jest.useFakeTimers();
     try {

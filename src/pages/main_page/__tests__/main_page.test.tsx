@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MapSdk, resetMapSdk } from '../../../location/map_sdk';
 import { FakeImClient } from '../../../services/im/fake_im_client';
 import { IMService } from '../../../services/im_service';
 import { NewMsgService } from '../../../services/new_msg_service';
@@ -25,6 +26,7 @@ function Other() {
 
 beforeEach(async () => {
   registry.reset();
+  resetMapSdk();
   const im = new FakeImClient();
   await im.login('me', 'sig');
   registry.put(IMService, new IMService({ client: im, sdkAppId: 0 }));
@@ -36,6 +38,8 @@ describe('MainPage', () => {
   it('builds a tab page on its first show only and keeps it afterwards', async () => {
     render(<NavHarness pages={pages} />);
     await screen.findByTestId('main.tab_page.0');
+    // Its first set-up gives the map layer its consent.
+    expect(MapSdk.privacyAgreed).toBe(true);
     expect(screen.queryByTestId('main.tab_page.3')).toBeNull();
     fireEvent.press(screen.getByTestId('main.tab.3'));
     expect(await screen.findByTestId('mine.page')).toBeTruthy();

@@ -1,9 +1,6 @@
 import { WebView } from 'react-native-webview';
 
-/** Only web pages load inside; every other navigation is cancelled. */
-export function loadsInside(url: string): boolean {
-  return /^https?:\/\//i.test(url) || url === 'about:blank';
-}
+import { loadsInside } from './web_navigation';
 
 /** The page's web view; the browser build has its own. */
 export function ProxyWebView({ url, testID }: { url: string; testID?: string }) {

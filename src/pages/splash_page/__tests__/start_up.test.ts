@@ -2,6 +2,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 
 import { LoginInfo } from '../../../models/login_info';
 import { IndexedUtils } from '../../../plugin/indexed/indexed_utils';
+import { MapSdk } from '../../../location/map_sdk';
 import { fakeVendorSdks } from '../../../plugin/sdk/fake_vendor_sdks';
 import { installVendorSdks, resetVendorSdks } from '../../../plugin/sdk/vendor_sdks';
 import { CacheService, initCacheService } from '../../../services/cache_service';
@@ -86,6 +87,12 @@ describe('initApp', () => {
 
   it('registers the services in order after consent, then starts the wrappers and opens one main page', async () => {
     answer = 'confirm';
+    // The map layer's consent is the app's own: noted among the vendor calls to see its place.
+    jest
+      .spyOn(MapSdk, 'setAgreePrivacy')
+      .mockImplementation(
+        (agreed) => void vendor.calls.push({ name: 'map.setAgreePrivacy', args: [agreed] }),
+      );
     await initApp();
     await settle();
     expect(registered.slice(0, 5)).toEqual([
@@ -98,7 +105,8 @@ describe('initApp', () => {
     const started = vendor.names().filter((name) => !name.startsWith('offlinePush'));
     expect(
       started.map((name) => name.split('.')[0]).filter((layer, i, all) => all.indexOf(layer) === i),
-    ).toEqual(['antiFraud', 'deviceIdentity', 'push', 'wechat', 'ads', 'crash']);
+    ).toEqual(['antiFraud', 'deviceIdentity', 'map', 'push', 'wechat', 'ads', 'crash']);
+    expect(vendor.calls.find((call) => call.name === 'map.setAgreePrivacy')?.args).toEqual([true]);
     expect(registry.find(CacheService).read('isAcceptProxy')).toBe(true);
     expect(requested).toEqual(
       expect.arrayContaining([

@@ -6,6 +6,14 @@ import { Nav } from '../../../../util/navigation';
 import type { ParamsOf } from '../../../route_params';
 import { ProxyPage } from '../proxy_page';
 
+// The page on a phone (the native web view) or in the browser build (a frame).
+let mockView: 'phone' | 'browser' = 'phone';
+jest.mock('../proxy_web_view', () => {
+  const phone = jest.requireActual('../proxy_web_view');
+  const browser = jest.requireActual('../proxy_web_view.web');
+  return { ProxyWebView: (props: object) => (mockView === 'phone' ? phone : browser).ProxyWebView(props) };
+});
+
 describe('ProxyPage', () => {
   async function open(params: ParamsOf<'/ProxyPage'>) {
     render(<NavHarness pages={{ '/SplashPage': () => <Text>home</Text>, '/ProxyPage': ProxyPage }} />);
@@ -37,5 +45,30 @@ describe('ProxyPage', () => {
   ])('loads %s inside: %p', async (url, inside) => {
     await open({ url: 'https://web.example.test/user/' });
     expect(screen.getByTestId('proxy.web').props.onShouldStartLoadWithRequest({ url })).toBe(inside);
+  });
+
+  describe.each(['phone', 'browser'] as const)('on the %s', (view) => {
+    beforeEach(() => {
+      mockView = view;
+    });
+    afterAll(() => {
+      mockView = 'phone';
+    });
+    const loaded = () =>
+      view === 'phone'
+        ? screen.getByTestId('proxy.web').props.source.uri
+        : screen.UNSAFE_getByType('iframe' as never).props.src;
+
+    it.each([
+      ['https://web.example.test/user/', 'https://web.example.test/user/'],
+      ['about:blank', 'about:blank'],
+      ['javascript:alert(document.cookie)', 'about:blank'],
+      ['file:///data/data/app/box', 'about:blank'],
+      ['data:text/html,<script>1</script>', 'about:blank'],
+      ['weixin://dl/scan', 'about:blank'],
+    ])('checks the first address %s like any navigation: loads %s', async (url, shown) => {
+      await open({ url });
+      expect(loaded()).toBe(shown);
+    });
   });
 });
