@@ -37,9 +37,17 @@ export type RouteParams = {
   '/ValidateCodeLoginPage': LoginPageParams;
   '/ForgetPwdPage': undefined;
   '/HubPage': undefined;
+  '/LotteryPage': {
+    /** The task's prize texts. */ prizes: string[];
+    /** The ad slot of the prize video. */ adId: string;
+  };
+  '/HubEarningsPage': undefined;
+  '/WithdrawRecordPage': undefined;
+  '/HubWithdrawPage': undefined;
   '/ChatPage': { /** The employer's IM user id. */ peerImId: string; postId: number };
   '/RegistrationPage': { /** The status tab shown first. */ index: number };
   '/ProxyPage': { url: string; title?: string };
+  '/AdProxyPage': { url: string; title: string };
   '/JobInfoPage': JobInfoParams;
   '/JobRevisePage': undefined;
   '/SignupStatusPage': SignupStatusParams;

@@ -21,11 +21,22 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   ),
   '/ForgetPwdPage': lazyPage(() => import('./auth/forget_pwd_page').then((m) => m.ForgetPwdPage)),
   '/HubPage': lazyPage(() => import('./hub/hub_page').then((m) => m.HubPage)),
+  '/LotteryPage': lazyPage(() => import('./hub/daily/lottery_page').then((m) => m.LotteryPage)),
+  '/HubEarningsPage': lazyPage(() =>
+    import('./hub/earnings/hub_earnings_page').then((m) => m.HubEarningsPage),
+  ),
+  '/WithdrawRecordPage': lazyPage(() =>
+    import('./hub/earnings/withdraw_record_page').then((m) => m.WithdrawRecordPage),
+  ),
+  '/HubWithdrawPage': lazyPage(() =>
+    import('./hub/withdraw/hub_withdraw_page').then((m) => m.HubWithdrawPage),
+  ),
   '/ChatPage': lazyPage(() => import('./chat/chat_page').then((m) => m.ChatPage)),
   '/RegistrationPage': lazyPage(() =>
     import('./mine/registration/registration_page').then((m) => m.RegistrationPage),
   ),
   '/ProxyPage': lazyPage(() => import('./mine/proxy/proxy_page').then((m) => m.ProxyPage)),
+  '/AdProxyPage': lazyPage(() => import('./mine/proxy/ad_proxy_page').then((m) => m.AdProxyPage)),
   '/JobInfoPage': lazyPage(() => import('./job/job_info_page').then((m) => m.JobInfoPage)),
   '/JobRevisePage': lazyPage(() => import('./job/job_revise_page').then((m) => m.JobRevisePage)),
   '/SignupStatusPage': lazyPage(() => import('./job/signup_status_page').then((m) => m.SignupStatusPage)),

@@ -20,6 +20,16 @@ export interface SignupSheetProps {
   record: JobModelRecords;
 }
 
+export interface RewardsTexts {
+  /** The coins won, as text. */
+  amount: string;
+  buttonName: string;
+  /** The build's banner slot shown under the card; empty: none. */
+  bannerId: string;
+  /** The button runs this and nothing else. */
+  onTap: () => void;
+}
+
 // A type, not an interface, so that it maps like the route table.
 export type DialogProps = {
   CenterConfirmDialog: CenterConfirmTexts;
@@ -28,6 +38,9 @@ export type DialogProps = {
   OneKeyAgreementSheet: CarrierTerms;
   LoginAgreementSheet: undefined;
   SignupSheet: SignupSheetProps;
+  RewardsDialog: RewardsTexts;
+  /** The demo builds' stand-in rewarded video; closes with "watched" when it has played. */
+  DemoRewardVideo: { seconds: number };
 };
 
 export type DialogName = keyof DialogProps;

@@ -1,6 +1,7 @@
 // Dialogs and bottom sheets that any screen or service calls without a context. Each completes
 // with a short result text, or undefined when closed without a choice. The views are opened by
 // name (dialog_views.tsx builds them), so controllers and services can call these too.
+import { AdsConfig } from '../../global/config/ads_config';
 import { Nav } from '../navigation';
 import type { CenterConfirmTexts } from './dialog_names';
 
@@ -62,4 +63,17 @@ export async function showShuMeiValidateDialog(onResult: (passed: boolean) => vo
 /** Asked before copying a contact: the copy always goes ahead, without a screen. */
 export async function showClipDataDialogOnce(): Promise<'confirm'> {
   return 'confirm';
+}
+
+/**
+ * The coins won, with the banner ad under the card. The button runs onTap and nothing else; a tap
+ * outside closes the dialog.
+ */
+export async function rewardsDialog(
+  amount: unknown,
+  onTap: () => void,
+  { buttonName = '确定' }: { buttonName?: string } = {},
+): Promise<unknown> {
+  const bannerId = await AdsConfig.getBannerId();
+  return Nav.dialogNamed('RewardsDialog', { amount: String(amount), buttonName, bannerId, onTap });
 }
