@@ -4,6 +4,7 @@ import { fakeVendorSdks } from '../../../plugin/sdk/fake_vendor_sdks';
 import { ApiPaths } from '../../../services/api_paths';
 import { registry } from '../../../services/registry';
 import { UserService } from '../../../services/user_service';
+import { setLogSink } from '../../../util/log';
 import { Toast } from '../../../util/toast';
 import { HttpFake, ok, refused } from '@test/http_fake';
 import { getHubSign, HubLogic, yuan } from '../hub_logic';
@@ -161,5 +162,23 @@ describe('HubLogic', () => {
     const hub = new HubLogic();
     expect(await hub.dailyLists()).toMatchObject([{ title: 'a', aType: 2 }]);
     expect(await hub.dailyLists()).toEqual([]);
+  });
+
+  it('writes neither the constants, the sign nor the account into a log line', async () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => void lines.push(line));
+    try {
+      http.answer(ApiPaths.hubCashOut, ok(true), refused(1, '账号有误'));
+      const hub = new HubLogic();
+      await hub.cashOut('pay@example.cn', 10);
+      await hub.cashOut('pay@example.cn', 10);
+      const [sent] = http.on(ApiPaths.hubCashOut);
+      const { sign, t } = sent.options.queryParameters as { sign: string; t: string };
+      expect(lines.length).toBeGreaterThan(0);
+      for (const secret of [PAIR.first, PAIR.second, sign, t, 'pay@example.cn'])
+        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+    } finally {
+      setLogSink(undefined);
+    }
   });
 });
