@@ -1,4 +1,5 @@
 import { createSeed, type SeedData } from './seed';
+import { seedHubAccount, type HubAccount } from './seed/hub';
 
 export interface ReceivedPart {
   name: string;
@@ -58,6 +59,8 @@ export class StandInState {
   private saved = new Map<number, Set<number>>();
   /** Members whose face check passed: the pre-check asks them no more. */
   facePassed = new Set<number>();
+  /** Rewards accounts by member id, made on first use. */
+  hubAccounts = new Map<number, HubAccount>();
   faults: Fault[] = [];
   private received: ReceivedEntry[] = [];
   private nextSeq = 1;
@@ -72,6 +75,7 @@ export class StandInState {
     this.applied = new Map();
     this.saved = new Map();
     this.facePassed = new Set();
+    this.hubAccounts = new Map();
     this.faults = [];
     this.received = [];
     this.chosen.clear();
@@ -89,6 +93,13 @@ export class StandInState {
     let set = this.saved.get(memberId);
     if (!set) this.saved.set(memberId, (set = new Set()));
     return set;
+  }
+
+  /** One member's rewards account, made on first use. */
+  hubAccount(memberId: number): HubAccount {
+    let account = this.hubAccounts.get(memberId);
+    if (!account) this.hubAccounts.set(memberId, (account = seedHubAccount(memberId)));
+    return account;
   }
 
   /** The first name is the default. */

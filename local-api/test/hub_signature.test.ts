@@ -7,7 +7,7 @@ import { HUB_SIGNED } from '../src/guard';
 import type { RouteArea } from '../src/routes';
 import { appRequest, control, received, SECRETS, send, startServer, type AppRequest } from './client';
 
-// No hub routes exist yet: these two stand in for one that grants something and one that does not.
+// These two stand in for one that grants something and one that does not.
 const SIGNED = '/hub-api/probe/claim';
 const PLAIN = '/hub-api/probe/info';
 const probe: RouteArea = (api) => {

@@ -63,8 +63,16 @@ export type RouteParams = {
     /** Absent: a new reply; present: the reply's JSON object, to edit. */ item?: Record<string, unknown>;
   };
   '/ImageViewerPage': { urls: string[]; index?: number };
+  '/LotteryPage': {
+    /** The task's prize texts. */ prizes: string[];
+    /** The ad slot of the prize video. */ adId: string;
+  };
+  '/HubEarningsPage': undefined;
+  '/WithdrawRecordPage': undefined;
+  '/HubWithdrawPage': undefined;
   '/RegistrationPage': { /** The status tab shown first. */ index: number };
   '/ProxyPage': { url: string; title?: string };
+  '/AdProxyPage': { url: string; title: string };
   '/JobInfoPage': JobInfoParams;
   '/JobRevisePage': undefined;
   '/SignupStatusPage': SignupStatusParams;

@@ -61,10 +61,21 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
     import('./chat/quick_msg/quick_msg_add_page').then((m) => m.QuickMsgAddPage),
   ),
   '/ImageViewerPage': lazyPage(() => import('../widgets/image_viewer_page').then((m) => m.ImageViewerPage)),
+  '/LotteryPage': lazyPage(() => import('./hub/daily/lottery_page').then((m) => m.LotteryPage)),
+  '/HubEarningsPage': lazyPage(() =>
+    import('./hub/earnings/hub_earnings_page').then((m) => m.HubEarningsPage),
+  ),
+  '/WithdrawRecordPage': lazyPage(() =>
+    import('./hub/earnings/withdraw_record_page').then((m) => m.WithdrawRecordPage),
+  ),
+  '/HubWithdrawPage': lazyPage(() =>
+    import('./hub/withdraw/hub_withdraw_page').then((m) => m.HubWithdrawPage),
+  ),
   '/RegistrationPage': lazyPage(() =>
     import('./mine/registration/registration_page').then((m) => m.RegistrationPage),
   ),
   '/ProxyPage': lazyPage(() => import('./mine/proxy/proxy_page').then((m) => m.ProxyPage)),
+  '/AdProxyPage': lazyPage(() => import('./mine/proxy/ad_proxy_page').then((m) => m.AdProxyPage)),
   '/JobInfoPage': lazyPage(() => import('./job/job_info_page').then((m) => m.JobInfoPage)),
   '/JobRevisePage': lazyPage(() => import('./job/job_revise_page').then((m) => m.JobRevisePage)),
   '/SignupStatusPage': lazyPage(() => import('./job/signup_status_page').then((m) => m.SignupStatusPage)),

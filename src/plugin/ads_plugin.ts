@@ -4,7 +4,13 @@ import { AdsConfig } from '../global/config/ads_config';
 import { registry } from '../services/registry';
 import { ConfService } from '../services/conf_service';
 import { log } from '../util/log';
-import { vendorSdks } from './sdk/vendor_sdks';
+import { playsDemo } from './sdk/demo_builds';
+import { demoRewardVideo } from './sdk/demo_reward_video';
+import { vendorSdks, type AdEvent } from './sdk/vendor_sdks';
+
+let demo: ReturnType<typeof demoRewardVideo> | undefined;
+/** The rewarded-video layer: the stand-in video in demo builds, else the installed vendor layer. */
+const videoLayer = () => (playsDemo() ? (demo ??= demoRewardVideo()) : vendorSdks().ads);
 
 interface PlatformError {
   code?: unknown;
@@ -39,6 +45,21 @@ export const AdsPlugin = {
       log.info(`广告SDK 初始化失败 ${describe(error)}`);
       return undefined;
     }
+  },
+
+  /** Shows the rewarded video of a slot; false when none can be shown. */
+  async showRewardVideo(adId: string, customData: string, userId: string): Promise<boolean> {
+    try {
+      return await videoLayer().showRewardVideo({ slotId: adId, customData, userId });
+    } catch (error) {
+      log.info(`展示激励视频失败 ${describe(error)}`);
+      return false;
+    }
+  },
+
+  /** Listens to the rewarded videos' events; answers the unsubscribe. */
+  onAdEvent(listener: (event: AdEvent) => void): () => void {
+    return videoLayer().onEvent(listener);
   },
 
   async showSplashAd(): Promise<void> {

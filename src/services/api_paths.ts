@@ -2,6 +2,7 @@
 // so the two cannot drift apart. Plain data only: the stand-in loads this file under Node.
 
 const HOME = '/app-api/member/homepage';
+const GAIN = '/hub-api/gain';
 
 export const ApiPaths = {
   // Start-up: switches and the first device report.
@@ -59,6 +60,19 @@ export const ApiPaths = {
   applyProcess: `${HOME}/job/apply/process`,
   faceCompare: `${HOME}/renzhengduibi`,
 
+  // The rewards hub; the ones that grant or spend something are signed in the query too.
+  hubUserInfo: `${GAIN}/user/info`,
+  hubDailyLists: `${GAIN}/dailyLists`,
+  hubCashSort: `${GAIN}/cash/sort`,
+  hubSignin: `${GAIN}/user/signin`,
+  hubRewardIssue: `${GAIN}/ads_reward/issue`,
+  hubLotteryStart: `${GAIN}/lottery/start`,
+  hubLotteryRecord: `${GAIN}/lottery/record`,
+  hubCashOut: `${GAIN}/cash/out`,
+  hubGoldList: `${GAIN}/gold/list`,
+  hubCashList: `${GAIN}/cash/list`,
+  hubWithdrawList: `${GAIN}/withdraw/list`,
+
   // On the attribution, collector and IP lookup hosts.
   collectorLog: '/api/all/appLog',
   attributionReport: '/api/v1/appUp',
@@ -67,6 +81,7 @@ export const ApiPaths = {
   // On the web host.
   userAgreement: '/user/',
   privacyPolicy: '/privacy/',
+  hubAgreement: '/hubAgreement/',
 
   /** The upgrade manifest of one application id. */
   upgradeManifest: (packageName: string) => `/update/${packageName}.json`,

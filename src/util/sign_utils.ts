@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { md5 } from 'js-md5';
 
 import { buildConfig } from '../global/config/build_config';
@@ -71,4 +72,15 @@ export const SignUtils = {
 /** The text's UTF-16 code units, sorted, written as a list: "[a, b, c]". */
 export function sortedCharacters(text: string): string {
   return `[${text.split('').sort().join(', ')}]`;
+}
+
+/**
+ * The pair signature of the attribution reports and the hub's reward requests: MD5 over
+ * "first:t:second", then ":" and the body text when one is signed; t is the local time.
+ */
+export function pairSign(now: Date, bodyText?: string): { sign: string; time: string } {
+  const time = dayjs(now).format('YYYYMMDDHHmmss');
+  const { first, second } = buildConfig().sdk.attribution;
+  const head = `${first}:${time}:${second}`;
+  return { sign: md5(utf8Bytes(bodyText === undefined ? head : `${head}:${bodyText}`)), time };
 }

@@ -1,5 +1,13 @@
-import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Colors } from '../common/style/app_color';
 import { h } from '../lm_util/screen_util';
@@ -15,6 +23,20 @@ export interface FeedScrollWatcher {
   scrolledTo(offsetY: number): void;
 }
 export const FeedScrollContext = createContext<FeedScrollWatcher | undefined>(undefined);
+
+/** A list's scroll handler that tells the gestures around it where it is; none outside them. */
+export function useFeedScrollReport():
+  ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined {
+  const watcher = useContext(FeedScrollContext);
+  return useMemo(
+    () =>
+      watcher
+        ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+            watcher.scrolledTo(event.nativeEvent.contentOffset.y)
+        : undefined,
+    [watcher],
+  );
+}
 
 export interface FeedGesturesProps {
   /** A sideways swipe: +1 to the next page (a swipe to the left), -1 to the previous one. */

@@ -1,19 +1,12 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useContext, useMemo, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewProps,
-} from 'react-native';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { ActivityIndicator, Platform, View, type ViewProps } from 'react-native';
 
 import { Colors } from '../common/style/app_color';
 import { h } from '../lm_util/screen_util';
 import type { JobModelRecords } from '../models/job_model';
 import { CellJob } from '../pages/job/widgets/cell_job';
-import { FeedScrollContext } from './feed_gestures';
+import { useFeedScrollReport } from './feed_gestures';
 
 const web = Platform.OS === 'web';
 /**
@@ -87,7 +80,6 @@ export const JobFeed = memo(function JobFeed({
   onLoadMore,
   replace,
 }: JobFeedProps) {
-  const watcher = useContext(FeedScrollContext);
   const withBar = !!bar;
   const rows = useMemo(() => feedRows(items, withBar, !!empty), [items, withBar, empty]);
 
@@ -106,14 +98,7 @@ export const JobFeed = memo(function JobFeed({
     [panelColor, withBar],
   );
 
-  const onScroll = useMemo(
-    () =>
-      watcher
-        ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-            watcher.scrolledTo(event.nativeEvent.contentOffset.y)
-        : undefined,
-    [watcher],
-  );
+  const onScroll = useFeedScrollReport();
 
   const footer = useMemo(
     () => (

@@ -5,6 +5,7 @@ import type { StandInState } from '../state';
 import { attributionRoutes } from './attribution';
 import { authRoutes } from './auth';
 import { chatPostRoutes } from './chat_post';
+import { hubRoutes } from './hub';
 import { jobApplyRoutes } from './jobs/apply';
 import { jobDetailRoutes } from './jobs/detail';
 import { jobFeedRoutes } from './jobs/feed';
@@ -33,4 +34,5 @@ export const routeAreas: RouteArea[] = [
   jobDetailRoutes,
   jobApplyRoutes,
   messageWordRoutes,
+  hubRoutes,
 ];

@@ -11,6 +11,15 @@ const PAGES: Record<string, { title: string; body: string }> = {
     title: '苇舟隐私政策',
     body: '本政策说明苇舟如何收集、使用和保护您的个人信息。',
   },
+  [ApiPaths.hubAgreement]: {
+    title: '活动规则',
+    body: '签到、观看视频、浏览推荐页面和抽奖可得金币；金币每天0点按汇率自动兑换为现金，现金可提现到支付宝。',
+  },
+  // The page of the hub's sponsored-page task (its address comes with the task list).
+  '/hubAd/': {
+    title: '苇舟推荐',
+    body: '本周热门兼职：周末展会协助、奶茶店店员、家教。浏览本页即可获得金币奖励。',
+  },
 };
 
 const page = ({ title, body }: { title: string; body: string }): string =>

@@ -1,11 +1,8 @@
-import dayjs from 'dayjs';
-import { md5 } from 'js-md5';
-
 import { buildConfig } from '../../global/config/build_config';
 import { ApiPaths } from '../../services/api_paths';
 import { DeviceInfoUtil } from '../../util/device_info_util';
-import { utf8Bytes } from '../../util/json_codec';
 import { log } from '../../util/log';
+import { pairSign } from '../../util/sign_utils';
 import { IndexedUtils } from './indexed_utils';
 
 type AttributionEvent = 'activate' | 'login' | 'apply';
@@ -16,9 +13,7 @@ const ATTRIBUTION_CODES: Record<string, string> = { activate: '1', login: '2', a
 
 /** The signed time stamp of the attribution endpoint. */
 export function getSign(now: Date = new Date()): { sign: string; time: string } {
-  const time = dayjs(now).format('YYYYMMDDHHmmss');
-  const { first, second } = buildConfig().sdk.attribution;
-  return { sign: md5(utf8Bytes(`${first}:${time}:${second}`)), time };
+  return pairSign(now);
 }
 
 export const NewIndexed = {

@@ -1,10 +1,17 @@
-import type { VendorSdks } from './vendor_sdks';
+import type { AdEvent, VendorSdks } from './vendor_sdks';
 
 /** A recording stand-in for every vendor SDK: each call is noted as "layer.method". */
 export function fakeVendorSdks(
-  answers: { deviceId?: string; adsInit?: boolean; rom?: 'miui' | 'oppo' | 'other' } = {},
+  answers: {
+    deviceId?: string;
+    adsInit?: boolean;
+    rom?: 'miui' | 'oppo' | 'other';
+    /** Whether a rewarded video shows (default true). */
+    rewardVideo?: boolean;
+  } = {},
 ) {
   const calls: { name: string; args: unknown[] }[] = [];
+  const adListeners = new Set<(event: AdEvent) => void>();
   const note =
     <T>(name: string, answer: T) =>
     async (...args: unknown[]): Promise<T> => {
@@ -17,6 +24,11 @@ export function fakeVendorSdks(
       init: note('ads.init', answers.adsInit ?? true),
       setUserData: note('ads.setUserData', undefined),
       showSplashAd: note('ads.showSplashAd', true),
+      showRewardVideo: note('ads.showRewardVideo', answers.rewardVideo ?? true),
+      onEvent: (listener) => {
+        adListeners.add(listener);
+        return () => void adListeners.delete(listener);
+      },
     },
     push: {
       configureClusterDomain: note('push.configureClusterDomain', undefined),
@@ -61,5 +73,12 @@ export function fakeVendorSdks(
       authenticate: note('oneKeyLogin.authenticate', { code: 1000, token: 'onekey-token-1' }),
     },
   };
-  return { sdks, calls, names: () => calls.map((call) => call.name) };
+  return {
+    sdks,
+    calls,
+    names: () => calls.map((call) => call.name),
+    /** Reports an ad event to every listener, as the network would. */
+    emitAd: (event: AdEvent) => adListeners.forEach((listener) => listener(event)),
+    adListenerCount: () => adListeners.size,
+  };
 }

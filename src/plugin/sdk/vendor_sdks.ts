@@ -3,11 +3,36 @@
 // implementations below do what the app can do without the vendor code (nothing, or "none"), and tests
 // install recording fakes.
 
+/** What the ad network reports about a rewarded video, by its slot id. */
+export type AdEvent =
+  | {
+      kind: 'reward';
+      adId: string;
+      rewardVerify: boolean;
+      rewardAmount: number;
+      rewardName: string;
+      /** The custom data the video was shown with. */
+      customData?: string;
+      userId: string;
+    }
+  | { kind: 'error'; adId: string; code: number; message: string }
+  | { kind: 'show' | 'click' | 'close'; adId: string };
+
+export interface RewardVideoOptions {
+  slotId: string;
+  customData: string;
+  userId: string;
+}
+
 export interface AdsSdk {
   requestTrackingPermission(): Promise<boolean>;
   init(options: { appId: string; directDownloadNetworkTypes: number[] }): Promise<boolean>;
   setUserData(data: { personalAdsType: string }): Promise<void>;
   showSplashAd(options: { slotId: string; logo: string; timeoutMs: number }): Promise<boolean>;
+  /** False when no video can be shown. */
+  showRewardVideo(options: RewardVideoOptions): Promise<boolean>;
+  /** Every event of the rewarded videos; answers the unsubscribe. */
+  onEvent(listener: (event: AdEvent) => void): () => void;
 }
 
 export interface PushSdk {
@@ -105,6 +130,8 @@ const unlinked: VendorSdks = {
     init: async () => false,
     setUserData: none,
     showSplashAd: async () => false,
+    showRewardVideo: async () => false,
+    onEvent: () => () => undefined,
   },
   push: {
     configureClusterDomain: none,

@@ -20,6 +20,16 @@ export interface SignupSheetProps {
   record: JobModelRecords;
 }
 
+export interface RewardsTexts {
+  /** The coins won, as text. */
+  amount: string;
+  buttonName: string;
+  /** The build's banner slot shown under the card; empty: none. */
+  bannerId: string;
+  /** The button runs this and nothing else. */
+  onTap: () => void;
+}
+
 // A type, not an interface, so that it maps like the route table.
 export type DialogProps = {
   CenterConfirmDialog: CenterConfirmTexts;
@@ -29,6 +39,9 @@ export type DialogProps = {
   LoginAgreementSheet: undefined;
   SignupSheet: SignupSheetProps;
   ImproveWechatDialog: undefined;
+  RewardsDialog: RewardsTexts;
+  /** The demo builds' stand-in rewarded video; closes with "watched" when it has played. */
+  DemoRewardVideo: { seconds: number };
 };
 
 export type DialogName = keyof DialogProps;

@@ -3,6 +3,7 @@
 // name (dialog_views.tsx builds them), so controllers and services can call these too.
 import { UserInfoController } from '../../pages/mine/userinfo/user_info_controller';
 import { registry } from '../../services/registry';
+import { AdsConfig } from '../../global/config/ads_config';
 import { Nav } from '../navigation';
 import { Toast } from '../toast';
 import type { CenterConfirmTexts } from './dialog_names';
@@ -81,4 +82,17 @@ export async function showImproveWechat(): Promise<'confirm' | 'cancel'> {
   }
   const controller = registry.put(UserInfoController, new UserInfoController());
   return (await controller.reqUpdateWechat(text)) ? 'confirm' : 'cancel';
+}
+
+/**
+ * The coins won, with the banner ad under the card. The button runs onTap and nothing else; a tap
+ * outside closes the dialog.
+ */
+export async function rewardsDialog(
+  amount: unknown,
+  onTap: () => void,
+  { buttonName = '确定' }: { buttonName?: string } = {},
+): Promise<unknown> {
+  const bannerId = await AdsConfig.getBannerId();
+  return Nav.dialogNamed('RewardsDialog', { amount: String(amount), buttonName, bannerId, onTap });
 }

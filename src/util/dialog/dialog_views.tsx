@@ -1,16 +1,25 @@
 import type { DialogViews } from '../navigation';
 import { CenterConfirmDialog } from './center_confirm_dialog';
+import { DemoRewardVideo } from './demo_reward_video';
 import { ExitRedPacketDialog } from './exit_red_packet_dialog';
 import { ImproveWechatDialog } from './improve_wechat_dialog';
+import { RewardsDialog } from './rewards_dialog';
 import { SplashProxyDialog } from './splash_proxy_dialog';
 
 /** The views of the dialogs that dialog_util opens by name. */
 export const dialogUtilViews: Pick<
   DialogViews,
-  'CenterConfirmDialog' | 'SplashProxyDialog' | 'ExitRedPacketDialog' | 'ImproveWechatDialog'
+  | 'CenterConfirmDialog'
+  | 'SplashProxyDialog'
+  | 'ExitRedPacketDialog'
+  | 'ImproveWechatDialog'
+  | 'RewardsDialog'
+  | 'DemoRewardVideo'
 > = {
   CenterConfirmDialog: (texts, close) => <CenterConfirmDialog {...texts} close={close} />,
   SplashProxyDialog: (_props, close) => <SplashProxyDialog close={close} />,
   ExitRedPacketDialog: (_props, close) => <ExitRedPacketDialog close={close} />,
   ImproveWechatDialog: (_props, close) => <ImproveWechatDialog close={close} />,
+  RewardsDialog: (texts) => <RewardsDialog {...texts} />,
+  DemoRewardVideo: ({ seconds }, close) => <DemoRewardVideo seconds={seconds} close={close} />,
 };

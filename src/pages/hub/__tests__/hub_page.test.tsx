@@ -1,11 +1,46 @@
-import { render, screen } from '@testing-library/react-native';
-
+import { act, render, screen } from '@testing-library/react-native';
+import { HttpFake, ok } from '@test/http_fake';
 import { NavHarness } from '@test/nav_harness';
+import { settleRendered } from '@test/settle';
+import { Text } from 'react-native';
+
+import { registry } from '../../../services/registry';
+import { Nav } from '../../../util/navigation';
+import { LotteryPage } from '../daily/lottery_page';
+import { HubLogic } from '../hub_logic';
 import { HubPage } from '../hub_page';
+import { ApiPaths } from '../../../services/api_paths';
+
+beforeEach(() => {
+  registry.reset();
+  HttpFake.install()
+    .answer(ApiPaths.hubUserInfo, ok({ balance: 12345, money: 30, rate: 8000 }))
+    .answer(
+      ApiPaths.hubDailyLists,
+      ok([{ title: '天天抽奖', description: 'd', aType: 3, adId: 'a', lottery: ['100'] }]),
+    );
+});
 
 describe('HubPage', () => {
-  it('is titled 任务中心 in its bar', async () => {
-    render(<NavHarness pages={{ '/HubPage': HubPage }} />);
-    expect(await screen.findByTestId('hub.app_bar.title')).toHaveTextContent('任务中心');
+  it('registers the hub for the pages above it and releases it when it closes', async () => {
+    render(
+      <NavHarness
+        pages={{ '/SplashPage': () => <Text>home</Text>, '/HubPage': HubPage, '/LotteryPage': LotteryPage }}
+      />,
+    );
+    await screen.findByText('home');
+    await act(async () => void Nav.push('/HubPage'));
+    await settleRendered();
+    expect(screen.getByTestId('hub.cash')).toHaveTextContent('123.45');
+    expect(screen.getByTestId('hub.coins')).toHaveTextContent('30');
+    expect(screen.getByTestId('hub.notice')).toHaveTextContent('汇率:8000金币≈1元');
+    const hub = registry.find(HubLogic);
+
+    await act(async () => void Nav.push('/LotteryPage', { prizes: ['100'], adId: 'a' }));
+    expect(registry.find(HubLogic)).toBe(hub);
+    await act(async () => void Nav.pop());
+    await act(async () => void Nav.pop());
+    await settleRendered();
+    expect(registry.isRegistered(HubLogic)).toBe(false);
   });
 });

@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 
+import type { ProxyWebViewProps } from './proxy_web_view';
+
 /** The browser build shows the page in a frame; the web view's own options need a phone. */
-export function ProxyWebView({ url, testID }: { url: string; testID?: string }) {
+export function ProxyWebView({ url, testID }: ProxyWebViewProps) {
   return createElement('iframe', {
     src: url,
     'data-testid': testID,
