@@ -70,6 +70,9 @@ export class HttpService implements Lifecycle {
       transformRequest: [(data) => data],
       transformResponse: [(data) => data],
       validateStatus: (status) => status >= 200 && status < 300,
+      // The app sets no cookies, so there is no XSRF token to send; in the browser the transport
+      // would otherwise wait on the async cookie store before every same-origin send.
+      withXSRFToken: false,
       adapter: this._adapter,
     });
   }

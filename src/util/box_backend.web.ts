@@ -70,15 +70,19 @@ export async function openBoxBackend(name: string): Promise<BoxBackend> {
         request(entriesStore.getAllKeys(range(name))),
         request(entriesStore.getAll(range(name))),
       ])) as [[string, string][], Sealed[]];
-      for (let i = 0; i < keys.length; i++) {
-        const entryKey = keys[i][1];
-        try {
-          const plain = await crypto.subtle.decrypt(params(entryKey, values[i].iv), key, values[i].data);
-          entries.set(entryKey, decoder.decode(plain));
-        } catch {
-          // A seal that does not open is not ours: leave it out.
-        }
-      }
+      // All seals are opened at once: the start waits for the slowest one, not for their sum.
+      const opened = await Promise.all(
+        keys.map(async ([, entryKey], i) => {
+          try {
+            const plain = await crypto.subtle.decrypt(params(entryKey, values[i].iv), key, values[i].data);
+            return [entryKey, decoder.decode(plain)] as const;
+          } catch {
+            // A seal that does not open is not ours: leave it out.
+            return undefined;
+          }
+        }),
+      );
+      for (const entry of opened) if (entry) entries.set(entry[0], entry[1]);
       return entries;
     },
     async write(entryKey, text) {

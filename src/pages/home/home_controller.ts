@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import type { HomeData } from '../../models/home_data';
+import type { FirstPage, HomeData } from '../../models/home_data';
 import type { JobModelRecords } from '../../models/job_model';
 import { requireLogin } from '../../helpers/login_gate';
 import { MapManage } from '../../location/map_manage';
@@ -26,6 +26,28 @@ export const LOCATION_PROMPT = '检测到位置服务未开启，确定开启？
 
 /** A uniform integer in 0..32, sent as `seed`. */
 export const getSeedRandom = (): number => Math.floor(Math.random() * 33);
+
+/** A page of a category's feed, as the home tab asks for it. */
+function askFeed(home: HomeLogic, page: number, tabId: number | undefined, seed: number) {
+  return home.job(page, FeedPaths.search, {
+    bannelId: tabId ?? DEFAULT_TAB_ID,
+    bannerPosition: AdPosition.banner,
+    seed,
+  });
+}
+
+/**
+ * Asks for page 1 of the first category of preloaded ad lists, before the home tab is built: the
+ * answer travels while the main page renders. Nothing when there is no category.
+ */
+export function askFirstPage(
+  homeData: HomeData,
+  random: () => number = getSeedRandom,
+): FirstPage | undefined {
+  if (homeData.tabList.length === 0) return undefined;
+  const seed = random();
+  return { seed, answer: askFeed(HomeLogic.ensure(), 1, homeData.tabList[0].id, seed) };
+}
 
 /** The home tab's state: ad lists, the current category, its paged job list and the location check. */
 export class HomeController implements Lifecycle {
@@ -99,7 +121,9 @@ export class HomeController implements Lifecycle {
       this.tabList = homeData.tabList;
       if (this.tabList.length > 0) {
         this.tabId = this.tabList[0].id;
-        void this._reqList();
+        const { firstPage } = homeData;
+        if (firstPage) this.seed = firstPage.seed;
+        void this._reqList(firstPage?.answer);
       }
       this.bannerList = homeData.bannerList;
       this.showcaseList = homeData.imageRowList;
@@ -154,15 +178,11 @@ export class HomeController implements Lifecycle {
     return Promise.all([tabs, banners, showcases]).then(() => undefined);
   }
 
-  /** Asks for the current page of the current category. */
-  async _reqList(): Promise<void> {
+  /** Asks for the current page of the current category (`sent`: that request is already out). */
+  async _reqList(sent?: Promise<JobModelRecords[]>): Promise<void> {
     const generation = this._generation;
     const page = this.page;
-    const answer = await this.home.job(page, FeedPaths.search, {
-      bannelId: this.tabId ?? DEFAULT_TAB_ID,
-      bannerPosition: AdPosition.banner,
-      seed: this.seed,
-    });
+    const answer = await (sent ?? askFeed(this.home, page, this.tabId, this.seed));
     if (this._disposed) return;
     runInAction(() => {
       if (generation !== this._generation || page !== this.page) {

@@ -17,6 +17,7 @@ import { UserService } from '../../services/user_service';
 import { exitApp } from '../../util/app_exit';
 import { showSplashProxyDialog } from '../../util/dialog/dialog_util';
 import { log } from '../../util/log';
+import { askFirstPage } from '../home/home_controller';
 import { HomeLogic } from '../home/home_logic';
 import { Nav, navigationRef } from '../../util/navigation';
 import { handleClickNotification } from './handle_click_notification';
@@ -78,6 +79,11 @@ export async function inMainPage(): Promise<void> {
   await registry.find(UserService).autoLogin();
   const homeData = await loadData();
   // A logout meanwhile (an HTTP 401) has put up the login page: the app stays there.
+  if (Nav.current() !== '/SplashPage') return;
+  // The feed's first page goes out before the main page is built, and one turn of the event loop
+  // lets the browser send it: it travels while the main page renders instead of after.
+  homeData.firstPage = askFirstPage(homeData);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   if (Nav.current() !== '/SplashPage') return;
   void Nav.replaceAll('/MainPage', { homeData });
 }

@@ -9,7 +9,13 @@ import { bus, BusEvents } from '../../../util/event_bus';
 import { toastState } from '../../../util/toast';
 import { HttpFake, ok, type Sent } from '@test/http_fake';
 import { JobLogic } from '../../job/job_logic';
-import { FEW_JOBS_TEXT, HomeController, LOCATION_PROMPT, SHOW_DELAY_MS } from '../home_controller';
+import {
+  askFirstPage,
+  FEW_JOBS_TEXT,
+  HomeController,
+  LOCATION_PROMPT,
+  SHOW_DELAY_MS,
+} from '../home_controller';
 import { FeedPaths } from '../home_logic';
 import { settle } from '@test/settle';
 
@@ -78,6 +84,27 @@ describe('start', () => {
     });
     expect(home.jobList).toHaveLength(30);
     expect([home.bannerList.length, home.showcaseList.length]).toEqual([1, 1]);
+  });
+
+  it('with page 1 already asked for, shows that answer under its seed, sends none of its own, and pages on with that seed', async () => {
+    answerFeed(() => 30);
+    const data = preloaded();
+    data.firstPage = askFirstPage(data, () => 11);
+    const home = controller(data);
+    await settle();
+    expect(http.on(FeedPaths.search).map(bodyOf)).toEqual([
+      expect.objectContaining({ bannelId: 53, seed: 11, current: 1 }),
+    ]);
+    expect(home.jobList.map((job) => job.postId)).toEqual(jobs(5300, 30).map((job) => job.postId));
+    home.loadMore();
+    await settle();
+    expect(bodyOf(http.on(FeedPaths.search)[1])).toMatchObject({ bannelId: 53, seed: 11, current: 2 });
+    expect(home.jobList).toHaveLength(60);
+  });
+
+  it('asks for no first page when the preloaded tab list is empty', () => {
+    expect(askFirstPage(new HomeData([], [], []))).toBeUndefined();
+    expect(http.on(FeedPaths.search)).toHaveLength(0);
   });
 
   it('without preloaded ads loads them and then the first tab', async () => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Colors } from '../../../common/style/app_color';
 import { AppText } from '../../../common/style/app_text';
@@ -12,48 +12,14 @@ import { TextNum } from '../../../widgets/text_num';
 import { TextTag } from '../../../widgets/text_tag';
 import { TintWash, tintWashStyle } from '../../../widgets/tint_wash';
 import { JobLogic } from '../job_logic';
-import { openJobInfo } from '../open_job_info';
-
-const MAX_TAGS = 5;
-
-/** The tint text of the card's corner wash. */
-export function cellTint(record: JobModelRecords): string {
-  if (record.postSource === 1) return 'FFFFF2F7';
-  if (record.postType === '0') return 'FFFFF0EC';
-  if (record.postType === '1') return 'FFFFF8FA';
-  return 'FFFFFFFF';
-}
-
-/** The welfare tags: the first five pieces between commas (an empty piece stays a tag). */
-export function cellTags(welfares: string | undefined): string[] {
-  return welfares === undefined || welfares === null ? [] : welfares.split(',').slice(0, MAX_TAGS);
-}
-
-/** The location line; nothing for an online job. */
-export function cellLocation(record: JobModelRecords): string | undefined {
-  if (record.postType === '0') return undefined;
-  // A record that carries no distance reads like an unknown one.
-  if (record.distance === '-1' || !record.distance) return '岗位地点 · 距离未知';
-  return `岗位地点 · 距离${record.distance} ${record.distanceUnit ?? ''}`;
-}
-
-/** The publisher's name: the company, or the person's name with ".招聘者". */
-export function publisherName(record: JobModelRecords): string {
-  return record.type !== 0 ? (record.companyName ?? '') : `${record.realName ?? ''}.招聘者`;
-}
-
-/** Opens the job's detail page; in a detail page's recommendations it replaces that page. */
-export function openJob(record: JobModelRecords, replace?: boolean): void {
-  openJobInfo(record, { replace });
-}
-
-export interface CellJobProps {
-  record: JobModelRecords;
-  replace?: boolean;
-  /** Absent: 16 left and right, 6 above and below. */
-  margin?: Pick<ViewStyle, 'marginLeft' | 'marginRight' | 'marginTop' | 'marginBottom'>;
-  testID?: string;
-}
+import {
+  cellLocation,
+  cellTags,
+  cellTint,
+  openJob,
+  publisherName,
+  type CellJobProps,
+} from './cell_job_fields';
 
 // One sheet for every card (rebuilt only when the screen size changes); the card has one tap
 // surface, and nothing in it clips: the images round their own corners.

@@ -27,6 +27,13 @@ let unauthorized: boolean;
 /** Answers a request in place of the empty success; set by a test. */
 let reply: ((config: InternalAxiosRequestConfig) => unknown) | undefined;
 
+/** Start-up yields once to the event loop (a zero-delay timer) before it opens the main page. */
+async function startedUp(): Promise<void> {
+  await settle();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
+}
+
 beforeEach(async () => {
   registry.reset();
   vendor = fakeVendorSdks();
@@ -71,7 +78,7 @@ describe('initApp', () => {
   it('starts nothing and sends nothing when the terms are refused, and stores the refusal', async () => {
     answer = 'refuse';
     await initApp();
-    await settle();
+    await startedUp();
     expect(vendor.names()).toEqual([]);
     expect(requested).toEqual([]);
     expect(registered).toEqual(['CacheService']);
@@ -94,7 +101,7 @@ describe('initApp', () => {
         (agreed) => void vendor.calls.push({ name: 'map.setAgreePrivacy', args: [agreed] }),
       );
     await initApp();
-    await settle();
+    await startedUp();
     expect(registered.slice(0, 5)).toEqual([
       'CacheService',
       'IMService',
@@ -124,40 +131,49 @@ describe('initApp', () => {
   it('sends the three ad lists together and opens the main page once all have answered, in the order 3, 1, 2', async () => {
     await registry.find(CacheService).put('isAcceptProxy', true);
     const held = new Map<string, (data: unknown) => void>();
+    const searched: Record<string, unknown>[] = [];
+    let searchedBeforeOpening = -1;
+    (Nav.replaceAll as jest.Mock).mockImplementation(async () => {
+      searchedBeforeOpening = searched.length;
+    });
     reply = (config) => {
       const [path, query] = (config.url ?? '').split('?');
+      if (path === '/app-api/member/homepage/job/search') searched.push(JSON.parse(String(config.data)));
       if (path !== '/app-api/member/homepage/ad/list') return { code: 0, data: [] };
       const position = new URLSearchParams(query).get('bannerPosition') ?? '';
       return new Promise((resolve) => held.set(position, (data) => resolve({ code: 0, data })));
     };
     await initApp();
-    await settle();
+    await startedUp();
     // All three are out before any has answered.
     expect([...held.keys()].sort()).toEqual(['1', '2', '3']);
     held.get('2')!([{ id: 20 }]);
     held.get('1')!([{ id: 10 }]);
-    await settle();
+    await startedUp();
     expect(Nav.replaceAll).not.toHaveBeenCalled();
     held.get('3')!([{ id: 30 }]);
-    await settle();
+    await startedUp();
     const { homeData } = (Nav.replaceAll as jest.Mock).mock.calls[0][1];
     expect([homeData.tabList, homeData.bannerList, homeData.imageRowList].map((list) => list[0].id)).toEqual([
       30, 10, 20,
     ]);
+    // Page 1 of the first category is already out when the main page opens, with the seed it carries.
+    expect(searchedBeforeOpening).toBe(1);
+    expect(searched[0]).toMatchObject({ bannelId: 30, current: 1, seed: homeData.firstPage.seed });
   });
 
   it('leaves the login page standing when a logout put it up during start-up', async () => {
     await registry.find(CacheService).put('isAcceptProxy', true);
     (Nav.current as jest.Mock).mockReturnValue('/LoginPage');
     await initApp();
-    await settle();
+    await startedUp();
     expect(Nav.replaceAll).not.toHaveBeenCalled();
   });
 
   it('skips the dialog once consent was given, and shows the splash ad', async () => {
     await registry.find(CacheService).put('isAcceptProxy', true);
     await initApp();
-    await settle();
+    await startedUp();
     expect(dialogs.showSplashProxyDialog).not.toHaveBeenCalled();
     expect(vendor.names()).toContain('ads.showSplashAd');
     expect(requested).not.toContain('/app-api/member/user/insertFirstDeviceId');
@@ -167,7 +183,7 @@ describe('initApp', () => {
   it('hands the session to the transport, IM and attribution: one logout for parallel 401s', async () => {
     await registry.find(CacheService).put('isAcceptProxy', true);
     await initApp();
-    await settle();
+    await startedUp();
     const user = registry.find(UserService);
     user.loginInfo = LoginInfo.fromJson({ userId: 7, username: 'member_7' });
     // As a login does: the transport sends under the same record.
@@ -181,7 +197,7 @@ describe('initApp', () => {
     unauthorized = true;
     const http = registry.find(HttpService);
     await Promise.all([http.get('/a'), http.get('/b')]);
-    await settle();
+    await startedUp();
     const toLogin = (Nav.replaceAll as jest.Mock).mock.calls.filter(([name]) => name === '/LoginPage');
     expect(toLogin).toHaveLength(1);
     expect(user.loginInfo).toBeUndefined();

@@ -5,7 +5,8 @@ import { JobModelRecords } from '../../../../models/job_model';
 import { registry } from '../../../../services/registry';
 import { Nav } from '../../../../util/navigation';
 import { JobLogic, JobType } from '../../job_logic';
-import { CellJob, cellLocation, cellTags, cellTint, publisherName } from '../cell_job';
+import { CellJob } from '../cell_job';
+import { cellLocation, cellTags, cellTint, publisherName } from '../cell_job_fields';
 
 const job = (json: Record<string, unknown>) =>
   JobModelRecords.fromJson({ postId: 9, name: '奶茶店店员', ...json });
