@@ -1,4 +1,5 @@
 import { createSeed, type SeedData } from './seed';
+import { emptyResume, seedResumes, type StoredResume } from './seed/resume';
 
 export interface ReceivedPart {
   name: string;
@@ -58,6 +59,12 @@ export class StandInState {
   private saved = new Map<number, Set<number>>();
   /** Members whose face check passed: the pre-check asks them no more. */
   facePassed = new Set<number>();
+  /** Resumes by member id; a member without one has an empty resume. */
+  resumes = seedResumes();
+  /** Uploaded resume photos by file name, served back under their URL. */
+  photos = new Map<string, { contentType: string; data: Buffer }>();
+  /** The last id given to a resume entry. */
+  resumeSerial = 900;
   faults: Fault[] = [];
   private received: ReceivedEntry[] = [];
   private nextSeq = 1;
@@ -72,6 +79,9 @@ export class StandInState {
     this.applied = new Map();
     this.saved = new Map();
     this.facePassed = new Set();
+    this.resumes = seedResumes();
+    this.photos = new Map();
+    this.resumeSerial = 900;
     this.faults = [];
     this.received = [];
     this.chosen.clear();
@@ -119,6 +129,13 @@ export class StandInState {
       available[key] = names;
     }
     return { current, available };
+  }
+
+  /** The member's resume, made empty on first use. */
+  resumeOf(memberId: number): StoredResume {
+    let resume = this.resumes.get(memberId);
+    if (!resume) this.resumes.set(memberId, (resume = emptyResume()));
+    return resume;
   }
 
   addFault(fault: Fault) {

@@ -3,6 +3,7 @@
 // properties do not compile. Types only.
 
 import type { JobModelRecords } from '../../models/job_model';
+import type { LabelItem, ResumeCertificateReqVo } from '../../models/resume_model';
 
 export interface CenterConfirmTexts {
   message: string;
@@ -29,6 +30,10 @@ export type DialogProps = {
   LoginAgreementSheet: undefined;
   SignupSheet: SignupSheetProps;
   ImproveWechatDialog: undefined;
+  SelectEduBackground: undefined;
+  SelectEduTime: undefined;
+  SelectTagsPage: { selected: LabelItem[] };
+  AddSkillCer: { cert?: ResumeCertificateReqVo };
 };
 
 export type DialogName = keyof DialogProps;
