@@ -1,5 +1,6 @@
 import { createSeed, type SeedData } from './seed';
 import { seedHubAccount, type HubAccount } from './seed/hub';
+import { emptyResume, seedResumes, type StoredResume } from './seed/resume';
 
 export interface ReceivedPart {
   name: string;
@@ -61,6 +62,12 @@ export class StandInState {
   facePassed = new Set<number>();
   /** Rewards accounts by member id, made on first use. */
   hubAccounts = new Map<number, HubAccount>();
+  /** Resumes by member id; a member without one has an empty resume. */
+  resumes = seedResumes();
+  /** Uploaded resume photos by file name, served back under their URL. */
+  photos = new Map<string, { contentType: string; data: Buffer }>();
+  /** The last id given to a resume entry. */
+  resumeSerial = 900;
   faults: Fault[] = [];
   private received: ReceivedEntry[] = [];
   private nextSeq = 1;
@@ -76,6 +83,9 @@ export class StandInState {
     this.saved = new Map();
     this.facePassed = new Set();
     this.hubAccounts = new Map();
+    this.resumes = seedResumes();
+    this.photos = new Map();
+    this.resumeSerial = 900;
     this.faults = [];
     this.received = [];
     this.chosen.clear();
@@ -130,6 +140,13 @@ export class StandInState {
       available[key] = names;
     }
     return { current, available };
+  }
+
+  /** The member's resume, made empty on first use. */
+  resumeOf(memberId: number): StoredResume {
+    let resume = this.resumes.get(memberId);
+    if (!resume) this.resumes.set(memberId, (resume = emptyResume()));
+    return resume;
   }
 
   addFault(fault: Fault) {

@@ -2,10 +2,12 @@ import { dialogUtilViews } from '../util/dialog/dialog_views';
 import type { DialogViews } from '../util/navigation';
 import { loginSheetViews } from './auth/widgets/agreement';
 import { SignupSheet } from './job/signup_sheet';
+import { resumeSheetViews } from './mine/resume/resume_sheet_views';
 
 /** Every dialog and sheet that is opened by name; the app shell hands them to the navigation. */
 export const dialogViews: DialogViews = {
   ...dialogUtilViews,
   ...loginSheetViews,
+  ...resumeSheetViews,
   SignupSheet: ({ record }) => <SignupSheet record={record} />,
 };

@@ -4,6 +4,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { HomeData } from '../models/home_data';
+import type {
+  ResumeEduMo,
+  ResumeSchoolExperReqVo,
+  ResumeSelfIntroMo,
+  ResumeWorkExperReqVo,
+} from '../models/resume_model';
 import type { JobType } from './job/job_type';
 
 export interface LoginPageParams {
@@ -89,6 +95,15 @@ export type RouteParams = {
   '/JobSearchPage': { /** Where the search is posted; absent: the job search. */ path?: string } | undefined;
   '/CitySearchPage': undefined;
   '/JobShareShow': undefined;
+  '/UserInfoPage': undefined;
+  '/AddEduExperiencePage': { /** Absent for a new entry. */ entry?: ResumeEduMo } | undefined;
+  '/SelectSchool': undefined;
+  '/MyDescribePage': { selfIntro?: ResumeSelfIntroMo } | undefined;
+  '/AddExperiencePage': {
+    /** True for campus experience, false for work. */
+    isCampus: boolean;
+    entry?: ResumeSchoolExperReqVo | ResumeWorkExperReqVo;
+  };
   /** Dialogs and bottom sheets over the current page. */
   '/DialogRoute': undefined;
 };

@@ -88,6 +88,15 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   '/JobSearchPage': lazyPage(() => import('./search/job_search_page').then((m) => m.JobSearchPage)),
   '/CitySearchPage': lazyPage(() => import('./search/city_search_page').then((m) => m.CitySearchPage)),
   '/JobShareShow': lazyPage(() => import('./job/job_share_show').then((m) => m.JobShareShow)),
+  '/UserInfoPage': lazyPage(() => import('./mine/userinfo/user_info_page').then((m) => m.UserInfoPage)),
+  '/AddEduExperiencePage': lazyPage(() =>
+    import('./mine/resume/add_edu_experience_page').then((m) => m.AddEduExperiencePage),
+  ),
+  '/SelectSchool': lazyPage(() => import('./mine/resume/select_school_page').then((m) => m.SelectSchool)),
+  '/MyDescribePage': lazyPage(() => import('./mine/resume/my_describe_page').then((m) => m.MyDescribePage)),
+  '/AddExperiencePage': lazyPage(() =>
+    import('./mine/resume/add_experience_page').then((m) => m.AddExperiencePage),
+  ),
 };
 
 export const initialRoute: PageRoute = '/SplashPage';

@@ -3,6 +3,7 @@
 
 const HOME = '/app-api/member/homepage';
 const GAIN = '/hub-api/gain';
+const RESUME = '/app-api/member/me/resume';
 
 export const ApiPaths = {
   // Start-up: switches and the first device report.
@@ -26,6 +27,19 @@ export const ApiPaths = {
   // The member's own records.
   resumeDetails: '/app-api/member/me/resume/details',
   resumeBasicInfo: '/app-api/member/me/resume/basicinfo/add',
+  resumeEduAdd: `${RESUME}/education/add`,
+  resumeEduDel: `${RESUME}/education/del`,
+  resumeEduLevels: `${RESUME}/education/edu/list`,
+  resumeSchools: `${RESUME}/education/school/list`,
+  resumeSelfIntroAdd: `${RESUME}/selfintro/add`,
+  resumeLabels: `${RESUME}/selfintro/label/list`,
+  resumeSchoolExperAdd: `${RESUME}/schoolexper/add`,
+  resumeSchoolExperDel: `${RESUME}/schoolexper/del`,
+  resumeWorkExperAdd: `${RESUME}/workexper/add`,
+  resumeWorkExperDel: `${RESUME}/workexper/del`,
+  resumeCertificateAdd: `${RESUME}/certificate/add`,
+  resumeCertificateDel: `${RESUME}/certificate/del`,
+  resumeIsOpen: `${RESUME}/isopen`,
   complain: '/app-api/member/me/complainfeedback',
 
   // Chat sessions about a job.

@@ -3,6 +3,7 @@
 // properties do not compile. Types only.
 
 import type { JobModelRecords } from '../../models/job_model';
+import type { LabelItem, ResumeCertificateReqVo } from '../../models/resume_model';
 
 export interface CenterConfirmTexts {
   message: string;
@@ -42,6 +43,10 @@ export type DialogProps = {
   RewardsDialog: RewardsTexts;
   /** The demo builds' stand-in rewarded video; closes with "watched" when it has played. */
   DemoRewardVideo: { seconds: number };
+  SelectEduBackground: undefined;
+  SelectEduTime: undefined;
+  SelectTagsPage: { selected: LabelItem[] };
+  AddSkillCer: { cert?: ResumeCertificateReqVo };
 };
 
 export type DialogName = keyof DialogProps;
