@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { Colors } from '../common/style/app_color';
 import { assetSource } from '../lm_util/asset_table';
+import { pictureA11y } from './picture_a11y';
 
 export type SourceKind = 'network' | 'asset' | 'file';
 
@@ -25,6 +26,8 @@ export interface LmImageProps {
   size?: number;
   placeholder?: ReactNode;
   error?: ReactNode;
+  /** What the picture shows, for screen readers; absent: decorative, hidden from them. */
+  alt?: string;
   testID?: string;
 }
 
@@ -38,6 +41,7 @@ export function LmImage({
   size,
   placeholder,
   error,
+  alt,
   testID,
 }: LmImageProps) {
   const kind = sourceKind(source);
@@ -79,6 +83,7 @@ export function LmImage({
         cachePolicy={kind === 'network' ? 'disk' : undefined}
         onLoad={() => setState('done')}
         onError={() => setState('failed')}
+        {...pictureA11y(alt)}
       />
       {state === 'loading' ? (
         <View style={{ position: 'absolute', top: 0, left: 0 }}>{loadingBox}</View>

@@ -79,11 +79,20 @@ export function CircularBtn({
   );
 }
 
+/** An icon alone: its label is what a screen reader says for it. */
+export interface IconBtnProps {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  testID?: string;
+}
+
 /** A white round icon button for a page's top row. */
-export function ActionBtn({ icon, onTap, testID }: { icon: string; onTap: () => void; testID?: string }) {
+export function ActionBtn({ icon, label, onTap, testID }: IconBtnProps) {
   return (
     <LmInkWell
       testID={testID}
+      accessibilityLabel={label}
       onTap={onTap}
       style={[
         styles.circle,
@@ -102,9 +111,9 @@ export function ActionBtn({ icon, onTap, testID }: { icon: string; onTap: () => 
 }
 
 /** An icon alone for an app bar's actions. */
-export function AppBarBtn({ icon, onTap, testID }: { icon: string; onTap: () => void; testID?: string }) {
+export function AppBarBtn({ icon, label, onTap, testID }: IconBtnProps) {
   return (
-    <LmInkWell testID={testID} onTap={onTap} style={{ alignSelf: 'center' }}>
+    <LmInkWell testID={testID} accessibilityLabel={label} onTap={onTap} style={{ alignSelf: 'center' }}>
       <KitImage source={icon} width={r(24)} circular={0} />
     </LmInkWell>
   );

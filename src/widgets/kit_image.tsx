@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/style/app_color';
+import { pictureA11y } from '../lm_ui/picture_a11y';
 import { assetSource } from '../lm_util/asset_table';
 
 /** Asset path of a home picture, without extension. */
@@ -22,6 +23,8 @@ export interface KitImageProps {
   color?: string;
   /** Corner radius in logical pixels. */
   circular?: number;
+  /** What the picture shows, for screen readers; absent: decorative, hidden from them. */
+  alt?: string;
   testID?: string;
 }
 
@@ -33,6 +36,7 @@ export function KitImage({
   fit = 'fill',
   color,
   circular = 5,
+  alt,
   testID,
 }: KitImageProps) {
   const boxW = width ?? height ?? 100;
@@ -46,7 +50,17 @@ export function KitImage({
   );
   if (!source) return placeholder;
 
-  return <KitPicture source={source} box={box} fit={fit} color={color} circular={circular} testID={testID} />;
+  return (
+    <KitPicture
+      source={source}
+      box={box}
+      fit={fit}
+      color={color}
+      circular={circular}
+      alt={alt}
+      testID={testID}
+    />
+  );
 }
 
 function KitPicture({
@@ -55,6 +69,7 @@ function KitPicture({
   fit,
   color,
   circular,
+  alt,
   testID,
 }: {
   source: string;
@@ -62,6 +77,7 @@ function KitPicture({
   fit: ImageContentFit;
   color?: string;
   circular: number;
+  alt?: string;
   testID?: string;
 }) {
   const network = source.includes('http');
@@ -74,6 +90,7 @@ function KitPicture({
       tintColor={color}
       cachePolicy={network ? 'disk' : undefined}
       transition={0}
+      {...pictureA11y(alt)}
     />
   );
   // An asset with square corners is the picture alone: nothing to clip, no placeholder.

@@ -20,7 +20,7 @@ const uris = new Map<string, string>();
  * In the browser one img element: the browser's image (with its own cache and decoding) draws it,
  * where the kit's images add wrapper elements and a re-render when the picture arrives.
  */
-export function PlainImage({ source, style, testID }: PlainImageProps) {
+export function PlainImage({ source, style, alt, testID }: PlainImageProps) {
   let uri = uris.get(source);
   if (uri === undefined) {
     uri = assetUri(source);
@@ -29,7 +29,8 @@ export function PlainImage({ source, style, testID }: PlainImageProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     <img
-      alt=""
+      alt={alt ?? ''}
+      aria-hidden={alt ? undefined : true}
       data-testid={testID}
       src={uri}
       draggable={false}

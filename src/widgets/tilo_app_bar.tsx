@@ -5,6 +5,7 @@ import { Colors } from '../common/style/app_color';
 import { textStyle } from '../common/style/text_style';
 import { LmAppBar } from '../lm_ui/lm_app_bar';
 import { LmInkWell } from '../lm_ui/lm_ink_well';
+import { pictureA11y } from '../lm_ui/picture_a11y';
 import { assetSource } from '../lm_util/asset_table';
 import { getScreenWidth, w } from '../lm_util/screen_util';
 import { Nav } from '../util/navigation';
@@ -43,6 +44,7 @@ export function TiloAppBar({
               source={assetSource('assets/mine/back.png')}
               style={{ width: w(20), height: w(20) }}
               resizeMode="contain"
+              {...pictureA11y()}
             />
           </View>
         </LmInkWell>

@@ -31,6 +31,7 @@ export const UserAvatar = observer(function UserAvatar({ size }: { size: number 
         fit="fill"
         placeholder={fallback}
         error={fallback}
+        alt="头像"
         testID="user_avatar.image"
       />
     </View>

@@ -12,7 +12,9 @@ import { LmSwitch } from '../lm_switch';
 import { LmTabBar } from '../lm_tab_bar';
 import { LmTextField } from '../lm_text_field';
 
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// Pictures without an alt are hidden from screen readers; these checks are about how they are drawn.
+const hidden = { includeHiddenElements: true };
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
 
 describe('LmInkWell', () => {
   it.each<[string, InkShape | undefined, number | undefined, unknown]>([
@@ -99,15 +101,15 @@ describe('LmImage', () => {
     render(<LmImage testID="img" source="" width={30} height={20} />);
     expect(flat('img.error')).toMatchObject({ width: 30, height: 20, backgroundColor: '#F4F4F4' });
     render(<LmImage testID="net" source="https://img.example.test/gone.png" error={<Text>坏了</Text>} />);
-    act(() => screen.getByTestId('net').props.onError?.({ nativeEvent: { error: 'gone' } }));
+    act(() => screen.getByTestId('net', hidden).props.onError?.({ nativeEvent: { error: 'gone' } }));
     expect(screen.getByText('坏了')).toBeTruthy();
   });
 
   it('loads an asset by its path and drops the placeholder once loaded', () => {
     render(<LmImage testID="img" source="assets/home/k_back.png" width={18} height={18} />);
-    expect(screen.getByTestId('img').props.source).toBeTruthy();
+    expect(screen.getByTestId('img', hidden).props.source).toBeTruthy();
     expect(screen.queryByTestId('img.placeholder')).toBeTruthy();
-    act(() => screen.getByTestId('img').props.onLoad?.({ nativeEvent: {} }));
+    act(() => screen.getByTestId('img', hidden).props.onLoad?.({ nativeEvent: {} }));
     expect(screen.queryByTestId('img.placeholder')).toBeNull();
   });
 });

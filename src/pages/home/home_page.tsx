@@ -29,7 +29,12 @@ const Header = observer(function Header({ home }: { home: HomeController }) {
   const width = getScreenWidth() - w(32);
   return (
     <View style={{ paddingHorizontal: w(16) }}>
-      <LmInkWell testID="home.headline" onTap={() => void Nav.push('/JobShareShow')} style={styles.headline}>
+      <LmInkWell
+        testID="home.headline"
+        accessibilityLabel="求职者保障计划"
+        onTap={() => void Nav.push('/JobShareShow')}
+        style={styles.headline}
+      >
         <KitImage source="assets/home/h_left.png" width={w(255)} height={w(20)} circular={0} />
         <KitImage source="assets/home/h_right.png" width={w(10)} height={w(10)} circular={0} />
       </LmInkWell>
@@ -51,6 +56,7 @@ const Header = observer(function Header({ home }: { home: HomeController }) {
             <LmInkWell
               key={`${item.id ?? i}-${i}`}
               testID={`home.showcase.${i}`}
+              accessibilityLabel={item.title}
               onTap={() => openShowcase(item)}
               style={{ marginRight: i === home.showcaseList.length - 1 ? 0 : w(12) }}
             >
@@ -130,7 +136,12 @@ export const HomePage = observer(function HomePage({ homeData }: { homeData?: Ho
             onLoadMore={loadMore}
           />
         </FeedGestures>
-        <LmInkWell testID="home.hub" onTap={() => void home.openHub()} style={styles.hub}>
+        <LmInkWell
+          testID="home.hub"
+          accessibilityLabel="任务中心"
+          onTap={() => void home.openHub()}
+          style={styles.hub}
+        >
           <KitImage source="assets/home/h_rabbits.png" width={r(81)} height={r(89)} circular={0} />
         </LmInkWell>
       </SafeAreaView>

@@ -92,9 +92,15 @@ export const JobInfoPage = observer(function JobInfoPage({ route }: PageProps<'/
       <ActionBtn
         testID="job.info.favorite"
         icon={pathJob(favorite ? 'jd_love2' : 'jd_love')}
+        label={favorite ? '已收藏' : '收藏'}
         onTap={() => void page.toggleFavorite()}
       />
-      <ActionBtn testID="job.info.quick_go" icon={pathJob('jd_go')} onTap={() => void QuickGo.go()} />
+      <ActionBtn
+        testID="job.info.quick_go"
+        icon={pathJob('jd_go')}
+        label="快捷入口"
+        onTap={() => void QuickGo.go()}
+      />
     </View>
   );
 

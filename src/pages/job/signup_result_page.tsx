@@ -30,6 +30,7 @@ export const SignupResultPage = observer(function SignupResultPage(_: PageProps<
           <ActionBtn
             testID="signup_result.quick_go"
             icon={pathJob('jd_go')}
+            label="快捷入口"
             onTap={() => void QuickGo.go()}
           />
         }

@@ -8,6 +8,7 @@ import { Colors } from '../../common/style/app_color';
 import { SCAFFOLD_COLOR } from '../../common/style/app_theme';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
+import { pictureA11y } from '../../lm_ui/picture_a11y';
 import { assetSource } from '../../lm_util/asset_table';
 import { r, w } from '../../lm_util/screen_util';
 import { NewMsgService } from '../../services/new_msg_service';
@@ -43,7 +44,11 @@ const UnreadDot = observer(function UnreadDot() {
 function TabIcon({ name, color, dot }: { name: string; color: string; dot: boolean }) {
   return (
     <View>
-      <Image source={assetSource(`assets/main/${name}.png`)} style={[styles.icon, { tintColor: color }]} />
+      <Image
+        source={assetSource(`assets/main/${name}.png`)}
+        style={[styles.icon, { tintColor: color }]}
+        {...pictureA11y()}
+      />
       {dot ? <UnreadDot /> : null}
     </View>
   );

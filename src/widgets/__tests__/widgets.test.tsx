@@ -17,7 +17,9 @@ import { TextTag } from '../text_tag';
 import { TiloAppBar } from '../tilo_app_bar';
 import { TiloDivide } from '../tilo_divide';
 
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// Pictures without an alt are hidden from screen readers; these checks are about how they are drawn.
+const hidden = { includeHiddenElements: true };
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
 const textStyleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 afterEach(() => setScreenSize(375, 812));
@@ -122,7 +124,7 @@ describe('KitImage', () => {
   ])('loads %s from %s', (source, file) => {
     render(<KitImage testID="img" source={source} width={18} />);
     // The image view takes its sources as a list.
-    expect(screen.getByTestId('img').props.source).toEqual([assetSource(file)]);
+    expect(screen.getByTestId('img', hidden).props.source).toEqual([assetSource(file)]);
   });
 
   it('shows the translucent box without a source, and while a URL loads or when it fails', () => {
@@ -131,9 +133,9 @@ describe('KitImage', () => {
     render(<KitImage testID="net" source="https://img.example.test/a.png" width={50} circular={8} />);
     expect(flat('net.placeholder')).toMatchObject({ width: 50, height: 50, backgroundColor: '#FAFAFA7F' });
     // The picture lies over the box, so the box shows until it arrives and again if it fails.
-    expect(screen.getByTestId('net.placeholder')).toContainElement(screen.getByTestId('net'));
-    act(() => screen.getByTestId('net').props.onError?.({ nativeEvent: { error: 'gone' } }));
-    expect(screen.getByTestId('net.placeholder')).toContainElement(screen.getByTestId('net'));
+    expect(screen.getByTestId('net.placeholder')).toContainElement(screen.getByTestId('net', hidden));
+    act(() => screen.getByTestId('net', hidden).props.onError?.({ nativeEvent: { error: 'gone' } }));
+    expect(screen.getByTestId('net.placeholder')).toContainElement(screen.getByTestId('net', hidden));
     render(<KitImage testID="asset" source="assets/home/k_back" width={18} circular={0} />);
     expect(screen.queryByTestId('asset.placeholder')).toBeNull();
   });
@@ -237,8 +239,8 @@ describe('back and icon buttons', () => {
     const onTap = jest.fn();
     render(<CircularBtn light={light} onTap={onTap} />);
     expect(flat('back.circular')).toMatchObject({ backgroundColor: fill, width: 32, borderRadius: 16 });
-    expect(screen.getByTestId('back.circular.icon').props.tintColor).toBe(processColor(tint));
-    expect(screen.getByTestId('back.circular.icon').props.source).toEqual([
+    expect(screen.getByTestId('back.circular.icon', hidden).props.tintColor).toBe(processColor(tint));
+    expect(screen.getByTestId('back.circular.icon', hidden).props.source).toEqual([
       assetSource('assets/home/k_back.png'),
     ]);
     fireEvent.press(screen.getByTestId('back.circular'));
@@ -250,8 +252,8 @@ describe('back and icon buttons', () => {
     const onBar = jest.fn();
     render(
       <>
-        <ActionBtn testID="action" icon={pathHome('k_back')} onTap={onAction} />
-        <AppBarBtn testID="bar" icon={pathHome('k_back')} onTap={onBar} />
+        <ActionBtn testID="action" icon={pathHome('k_back')} label="返回" onTap={onAction} />
+        <AppBarBtn testID="bar" icon={pathHome('k_back')} label="返回" onTap={onBar} />
       </>,
     );
     expect(flat('action')).toMatchObject({

@@ -103,7 +103,11 @@ export const HomeBanner = observer(function HomeBanner({
             key={carousel.position + place}
             style={[styles.slide, { width, height, transform: [{ translateX: left }, { scale }] }]}
           >
-            <LmInkWell testID={`home.banner.${index}`} onTap={() => onTap(item)}>
+            <LmInkWell
+              testID={`home.banner.${index}`}
+              accessibilityLabel={item.title}
+              onTap={() => onTap(item)}
+            >
               <KitImage source={item.picUrl} width={width} height={height} circular={r(14)} />
             </LmInkWell>
           </Animated.View>

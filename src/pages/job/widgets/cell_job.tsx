@@ -106,6 +106,7 @@ function PublisherMark({ record, testID, s }: { record: JobModelRecords; testID:
           testID={`${testID}.verified`}
           source={kitAssetPath(pathHome(company ? 'h_renz1' : 'h_ren0'))}
           style={s.verified}
+          alt="已认证"
         />
       ) : null}
     </View>
