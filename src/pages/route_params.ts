@@ -95,6 +95,9 @@ export type RouteParams = {
   '/JobSearchPage': { /** Where the search is posted; absent: the job search. */ path?: string } | undefined;
   '/CitySearchPage': undefined;
   '/JobShareShow': undefined;
+  '/JobCommentPage': { /** The rated job's id. */ jobId: number };
+  '/ComplaintFeedbackPage': undefined;
+  '/MyCollectionPage': undefined;
   '/UserInfoPage': undefined;
   '/AddEduExperiencePage': { /** Absent for a new entry. */ entry?: ResumeEduMo } | undefined;
   '/SelectSchool': undefined;

@@ -88,6 +88,13 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   '/JobSearchPage': lazyPage(() => import('./search/job_search_page').then((m) => m.JobSearchPage)),
   '/CitySearchPage': lazyPage(() => import('./search/city_search_page').then((m) => m.CitySearchPage)),
   '/JobShareShow': lazyPage(() => import('./job/job_share_show').then((m) => m.JobShareShow)),
+  '/JobCommentPage': lazyPage(() => import('./job/job_comment_page').then((m) => m.JobCommentPage)),
+  '/ComplaintFeedbackPage': lazyPage(() =>
+    import('./mine/complaint/complaint_feedback_page').then((m) => m.ComplaintFeedbackPage),
+  ),
+  '/MyCollectionPage': lazyPage(() =>
+    import('./mine/collection/my_collection_page').then((m) => m.MyCollectionPage),
+  ),
   '/UserInfoPage': lazyPage(() => import('./mine/userinfo/user_info_page').then((m) => m.UserInfoPage)),
   '/AddEduExperiencePage': lazyPage(() =>
     import('./mine/resume/add_edu_experience_page').then((m) => m.AddEduExperiencePage),

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
 
+import { dial } from '../../../../helpers/contact_actions';
 import type { SwapEntity } from '../../../../models/chat_model';
 import type { JobModelRecords } from '../../../../models/job_model';
 import { BugLyPlugin } from '../../../../plugin/bugly_plugin';
@@ -17,12 +17,8 @@ export const ClickKind = { qrCode: 1, dialOrCopy: 2 } as const;
 /** The taps of the message bubbles. */
 export const BubbleActions = {
   /** The number is a peer's text: percent-encoded, so it cannot add to the dialler's address. */
-  async dial(value: string): Promise<void> {
-    try {
-      await Linking.openURL(`tel:${encodeURIComponent(value)}`);
-    } catch (error) {
-      log.error('dialler did not open', error);
-    }
+  dial(value: string): Promise<void> {
+    return dial(value);
   },
 
   async copy(value: string): Promise<void> {
