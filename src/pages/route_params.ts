@@ -98,6 +98,7 @@ export type RouteParams = {
   '/JobCommentPage': { /** The rated job's id. */ jobId: number };
   '/ComplaintFeedbackPage': undefined;
   '/MyCollectionPage': undefined;
+  '/MessageNotifyPage': undefined;
   '/UserInfoPage': undefined;
   '/AddEduExperiencePage': { /** Absent for a new entry. */ entry?: ResumeEduMo } | undefined;
   '/SelectSchool': undefined;

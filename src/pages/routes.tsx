@@ -92,6 +92,9 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   '/ComplaintFeedbackPage': lazyPage(() =>
     import('./mine/complaint/complaint_feedback_page').then((m) => m.ComplaintFeedbackPage),
   ),
+  '/MessageNotifyPage': lazyPage(() =>
+    import('./mine/setting/message_notify_page').then((m) => m.MessageNotifyPage),
+  ),
   '/MyCollectionPage': lazyPage(() =>
     import('./mine/collection/my_collection_page').then((m) => m.MyCollectionPage),
   ),
