@@ -4,6 +4,7 @@
 import axios from 'axios';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { showClipDataDialogOnce } from '../util/dialog/dialog_util';
 import { gallerySaver } from '../util/gallery_saver';
@@ -11,12 +12,17 @@ import { isHttpUrl } from '../util/http_url';
 import { log } from '../util/log';
 import { Toast } from '../util/toast';
 
+// A browser has no other apps to hand WeChat or QQ to; only these leave the page there.
+const WEB_SCHEMES = ['tel', 'sms', 'mailto'];
+
 /** Hands an address to the system; a scheme no app answers is dropped quietly. */
 export async function openOutside(url: string): Promise<void> {
+  const scheme = url.split(':')[0].toLowerCase();
+  if (Platform.OS === 'web' && !WEB_SCHEMES.includes(scheme)) return;
   try {
     await Linking.openURL(url);
   } catch (error) {
-    log.info(`${url.split(':')[0]} did not open: ${error instanceof Error ? error.message : 'unknown'}`);
+    log.info(`${scheme} did not open: ${error instanceof Error ? error.message : 'unknown'}`);
   }
 }
 

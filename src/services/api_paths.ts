@@ -41,6 +41,8 @@ export const ApiPaths = {
   resumeCertificateDel: `${RESUME}/certificate/del`,
   resumeIsOpen: `${RESUME}/isopen`,
   complain: '/app-api/member/me/complainfeedback',
+  memberApplications: '/app-api/member/me/job/apply',
+  memberFavorites: '/app-api/member/me/job/favorite',
 
   // Chat sessions about a job.
   imUserSig: '/app-api/member/chat-post/getUserSig',

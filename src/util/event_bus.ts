@@ -1,3 +1,5 @@
+import { exposeToJourneys } from './journey_hooks';
+
 export type BusListener = (payload: unknown) => void;
 
 /** The app-wide string bus: delivered at once, last added first; listeners stay for the process. */
@@ -37,3 +39,5 @@ export const BusEvents = {
 } as const;
 
 export const bus = EventBus.instance;
+
+exposeToJourneys({ bus });

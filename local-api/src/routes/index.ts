@@ -9,7 +9,9 @@ import { hubRoutes } from './hub';
 import { jobApplyRoutes } from './jobs/apply';
 import { jobDetailRoutes } from './jobs/detail';
 import { jobFeedRoutes } from './jobs/feed';
+import { memberApplicationRoutes } from './member/applications';
 import { memberComplaintRoutes } from './member/complaints';
+import { memberFavoriteRoutes } from './member/favorites';
 import { memberResumeRoutes } from './member/resume';
 import { memberSessionRoutes } from './member/session';
 import { memberUserRoutes } from './member_user';
@@ -27,6 +29,8 @@ export const routeAreas: RouteArea[] = [
   memberSessionRoutes,
   memberResumeRoutes,
   memberComplaintRoutes,
+  memberApplicationRoutes,
+  memberFavoriteRoutes,
   memberUserRoutes,
   upgradeRoutes,
   webPageRoutes,

@@ -18,6 +18,7 @@ import { IndexedPlugin } from '../../plugin/indexed/indexed_plugin';
 import { DeviceInfoUtil } from '../../util/device_info_util';
 import { EventBusUtil, EventType } from '../../util/event_bus_util';
 import { asDouble } from '../../util/json_codec';
+import { exposeToJourneys } from '../../util/journey_hooks';
 import { log } from '../../util/log';
 import { Nav } from '../../util/navigation';
 import { Toast } from '../../util/toast';
@@ -366,3 +367,6 @@ export class JobLogic {
     Toast.text('修改成功');
   }
 }
+
+// Journeys sign up and save through the job state as the job page does.
+exposeToJourneys({ JobLogic, JobModelRecords });

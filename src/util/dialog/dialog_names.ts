@@ -31,6 +31,12 @@ export interface RewardsTexts {
   onTap: () => void;
 }
 
+export interface ContactTexts {
+  linkNum: string;
+  /** "0" phone, "1" WeChat, "2" QQ, "3" QR code; anything else is shown as "other". */
+  linkType: string;
+}
+
 // A type, not an interface, so that it maps like the route table.
 export type DialogProps = {
   CenterConfirmDialog: CenterConfirmTexts;
@@ -47,6 +53,7 @@ export type DialogProps = {
   SelectEduTime: undefined;
   SelectTagsPage: { selected: LabelItem[] };
   AddSkillCer: { cert?: ResumeCertificateReqVo };
+  ContactSheet: ContactTexts;
 };
 
 export type DialogName = keyof DialogProps;

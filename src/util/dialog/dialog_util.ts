@@ -6,7 +6,7 @@ import { registry } from '../../services/registry';
 import { AdsConfig } from '../../global/config/ads_config';
 import { Nav } from '../navigation';
 import { Toast } from '../toast';
-import type { CenterConfirmTexts } from './dialog_names';
+import type { CenterConfirmTexts, ContactTexts } from './dialog_names';
 import { wechatInput } from './wechat_input';
 
 export type ConfirmResult = 'confirm' | 'cancel';
@@ -95,4 +95,18 @@ export async function rewardsDialog(
 ): Promise<unknown> {
   const bannerId = await AdsConfig.getBannerId();
   return Nav.dialogNamed('RewardsDialog', { amount: String(amount), buttonName, bannerId, onTap });
+}
+
+export type ContactResult = 'copy' | 'download' | 'contactOnline';
+
+/**
+ * The employer's contact sheet: the contact's row with its action and the online-chat row. Neither the
+ * barrier nor a drag closes it; the empty area above the card and the back key close it with nothing.
+ */
+export function showContactDialog(linkNum: string, linkType: string): Promise<ContactResult | undefined> {
+  const texts: ContactTexts = { linkNum, linkType };
+  return Nav.dialogNamed<'ContactSheet', ContactResult>('ContactSheet', texts, {
+    kind: 'sheet',
+    barrierDismissible: false,
+  });
 }

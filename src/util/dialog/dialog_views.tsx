@@ -1,6 +1,7 @@
 import type { DialogViews } from '../navigation';
 import { CenterConfirmDialog } from './center_confirm_dialog';
 import { DemoRewardVideo } from './demo_reward_video';
+import { ContactSheet } from './contact_sheet';
 import { ExitRedPacketDialog } from './exit_red_packet_dialog';
 import { ImproveWechatDialog } from './improve_wechat_dialog';
 import { RewardsDialog } from './rewards_dialog';
@@ -15,6 +16,7 @@ export const dialogUtilViews: Pick<
   | 'ImproveWechatDialog'
   | 'RewardsDialog'
   | 'DemoRewardVideo'
+  | 'ContactSheet'
 > = {
   CenterConfirmDialog: (texts, close) => <CenterConfirmDialog {...texts} close={close} />,
   SplashProxyDialog: (_props, close) => <SplashProxyDialog close={close} />,
@@ -22,4 +24,5 @@ export const dialogUtilViews: Pick<
   ImproveWechatDialog: (_props, close) => <ImproveWechatDialog close={close} />,
   RewardsDialog: (texts) => <RewardsDialog {...texts} />,
   DemoRewardVideo: ({ seconds }, close) => <DemoRewardVideo seconds={seconds} close={close} />,
+  ContactSheet: (texts, close) => <ContactSheet {...texts} close={close} />,
 };

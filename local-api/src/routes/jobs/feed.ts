@@ -70,7 +70,8 @@ function absoluteOn(request: FastifyRequest) {
 /** How long a one-character search waits in the "slow-short" scenario: a longer text answers first. */
 export const SLOW_SEARCH_MS = 1500;
 
-const isFix: Test<number> = (value): value is number => isNum(value) && value !== 0;
+/** A coordinate the app sends only with a location fix. */
+export const isFix: Test<number> = (value): value is number => isNum(value) && value !== 0;
 const isChosenCity: Test<string> = (value): value is string => isText(value) && value !== '选择城市';
 
 /** The home feed, the find tab and their searches, the ad lists and the hot keywords. */

@@ -1,15 +1,117 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Colors } from '../../../common/style/app_color';
+import { AppText } from '../../../common/style/app_text';
+import { textStyle } from '../../../common/style/text_style';
+import { LmTabBar } from '../../../lm_ui/lm_tab_bar';
+import { h, w } from '../../../lm_util/screen_util';
+import type { Records } from '../../../models/registration_model';
+import type { PagedList } from '../../../util/paged_list';
+import { useController } from '../../../util/use_controller';
+import { FeedGestures, FeedScrollContext } from '../../../widgets/feed_gestures';
 import { TiloAppBar } from '../../../widgets/tilo_app_bar';
-import { PlaceholderBody } from '../../../widgets/placeholder_page';
+import { JobNoWidget } from '../../job/widgets/job_no_widget';
 import type { PageProps } from '../../route_params';
+import { REGISTRATION_TABS, RegistrationController, tabIndex } from './registration_controller';
+import { RegistrationItemWidget } from './registration_item_widget';
 
-/** My applications, opened on one of its status tabs. */
-export function RegistrationPage({ route }: PageProps<'/RegistrationPage'>) {
+const web = Platform.OS === 'web';
+
+function LoadingView() {
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} edges={['top', 'bottom']}>
-      <TiloAppBar title="我的报名" />
-      <PlaceholderBody title={`我的报名 ${route.params.index}`} testID="registration.page" />
-    </SafeAreaView>
+    <View testID="registration.loading" style={styles.loading}>
+      <ActivityIndicator size="large" color="#7CEFCB" />
+      <AppText style={[textStyle(14, '400', Colors.mutedText), { marginTop: 20 }]}>加载中...</AppText>
+    </View>
   );
 }
+
+const renderCard = ({ item, index }: ListRenderItemInfo<Records>) => (
+  <View style={{ marginTop: w(12) }}>
+    <RegistrationItemWidget record={item} testID={`registration.card.${index}`} />
+  </View>
+);
+const keyOf = (_record: Records, index: number) => String(index);
+
+/**
+ * One status tab. Not kept alive: each time it comes into view it shows the loading view until page 1
+ * of its list has been handled.
+ */
+const RegistrationTab = observer(function RegistrationTab({ list }: { list: PagedList<Records> }) {
+  const [loading, setLoading] = useState(true);
+  const watcher = useContext(FeedScrollContext);
+  useEffect(() => {
+    let shown = true;
+    void list.requestNewData().then(() => shown && setLoading(false));
+    return () => void (shown = false);
+  }, [list]);
+  const onScroll = useCallback(
+    (event: { nativeEvent: { contentOffset: { y: number } } }) =>
+      watcher?.scrolledTo(event.nativeEvent.contentOffset.y),
+    [watcher],
+  );
+
+  if (loading) return <LoadingView />;
+  if (list.rows.length === 0) return <JobNoWidget />;
+  return (
+    <FlashList
+      testID="registration.list"
+      data={list.rows}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onEndReached={list.canPullUp ? () => void list.requestMoreData() : undefined}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={
+        <View style={{ height: w(12) + (list.loadingMore ? h(40) : 0), justifyContent: 'center' }}>
+          {list.loadingMore ? <ActivityIndicator testID="registration.more" color={Colors.theme} /> : null}
+        </View>
+      }
+      refreshing={web ? undefined : list.refreshing}
+      onRefresh={web ? undefined : () => void list.requestNewData()}
+    />
+  );
+});
+
+/** My applications, on four status tabs. */
+export const RegistrationPage = observer(function RegistrationPage({
+  route,
+}: PageProps<'/RegistrationPage'>) {
+  const controller = useController(() => new RegistrationController());
+  const [index, setIndex] = useState(() => tabIndex(route.params.index));
+  const list = controller.lists[index];
+  const onSwipe = useCallback(
+    (step: 1 | -1) => setIndex((i) => Math.min(REGISTRATION_TABS.length - 1, Math.max(0, i + step))),
+    [],
+  );
+  const onPull = useCallback(() => void list.requestNewData(), [list]);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="registration.page">
+      <TiloAppBar title="我的报名" backgroundColor={Colors.white} />
+      <View style={[styles.tabs, { height: w(40) }]}>
+        <LmTabBar
+          tabs={[...REGISTRATION_TABS]}
+          index={index}
+          onChange={setIndex}
+          labelStyle={textStyle(16, '500')}
+          unselectedLabelStyle={textStyle(15, '300')}
+          testID="registration.tabs"
+        />
+      </View>
+      <FeedGestures onSwipe={onSwipe} onPull={onPull} refreshing={list.refreshing} testID="registration.body">
+        <RegistrationTab key={index} list={list} />
+      </FeedGestures>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7FAFA' },
+  tabs: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,18 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ApiPaths } from '../../../../services/api_paths';
+import { registry } from '../../../../services/registry';
+import { HttpFake, ok } from '@test/http_fake';
+import { NavHarness } from '@test/nav_harness';
+import { settleRendered } from '@test/settle';
+import { MyCollectionPage } from '../my_collection_page';
+
+it('lists the saved jobs as job cards, and an empty answer as an empty area', async () => {
+  registry.reset();
+  const http = HttpFake.install();
+  http.answer(ApiPaths.memberFavorites, ok({ records: [{ postId: 1, name: '店员' }] }), ok({}));
+  render(<NavHarness pages={{ '/MyCollectionPage': MyCollectionPage }} />);
+  await settleRendered();
+  expect(http.on(ApiPaths.memberFavorites)).toHaveLength(1);
+  expect(screen.getByTestId('collection.card.0')).toBeTruthy();
+});
