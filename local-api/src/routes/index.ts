@@ -9,10 +9,12 @@ import { hubRoutes } from './hub';
 import { jobApplyRoutes } from './jobs/apply';
 import { jobDetailRoutes } from './jobs/detail';
 import { jobFeedRoutes } from './jobs/feed';
+import { kefuRoutes } from './kefu';
 import { memberComplaintRoutes } from './member/complaints';
 import { memberResumeRoutes } from './member/resume';
 import { memberSessionRoutes } from './member/session';
 import { memberUserRoutes } from './member_user';
+import { messageNoticeRoutes } from './message/notice';
 import { messageWordRoutes } from './message/word';
 import { upgradeRoutes } from './upgrade';
 import { webPageRoutes } from './web_pages';
@@ -35,4 +37,6 @@ export const routeAreas: RouteArea[] = [
   jobApplyRoutes,
   messageWordRoutes,
   hubRoutes,
+  messageNoticeRoutes,
+  kefuRoutes,
 ];
