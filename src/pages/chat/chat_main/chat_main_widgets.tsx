@@ -90,6 +90,7 @@ export function ChatSwipeRow({ item, onTap, onDelete, testID }: ChatSwipeRowProp
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new SwipeOffset());
   const pane = width * PANE_SHARE;
+  const shift = [{ translateX: offset.value }];
   const swipe = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetX([-12, 12])
@@ -111,9 +112,7 @@ export function ChatSwipeRow({ item, onTap, onDelete, testID }: ChatSwipeRowProp
       style={styles.row}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
     >
-      <Animated.View
-        style={[styles.pane, { width: pane, right: -pane, transform: [{ translateX: offset.value }] }]}
-      >
+      <Animated.View style={[styles.pane, { width: pane, right: -pane, transform: shift }]}>
         <Pressable
           testID={testID && `${testID}.delete`}
           accessibilityRole="button"
@@ -128,7 +127,7 @@ export function ChatSwipeRow({ item, onTap, onDelete, testID }: ChatSwipeRowProp
         </Pressable>
       </Animated.View>
       <GestureDetector gesture={swipe}>
-        <Animated.View style={[styles.content, { transform: [{ translateX: offset.value }] }]}>
+        <Animated.View style={[styles.content, { transform: shift }]}>
           <Pressable
             onPress={tap}
             accessibilityRole="button"
