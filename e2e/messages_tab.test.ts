@@ -6,13 +6,13 @@ import type { Page } from 'playwright-core';
 import { ApiPaths } from '../src/services/api_paths';
 import {
   assertNoRejections,
-  baseUrl,
   bodyLike,
   control,
   mainPageShown,
   openApp,
   screenshot,
   seedBox,
+  smsLogin,
   storedLogin,
   useBrowser,
   waitForRequest,
@@ -85,14 +85,7 @@ describe('messages tab', () => {
     // The notices need a login: the login page first, then back on the tab, now with the conversations.
     await page.getByTestId('chat_main.notices').click();
     await page.getByTestId('login.page').waitFor();
-    await page.getByTestId('login.other').click();
-    await page.getByTestId('sms_login.phone').fill('13800000007');
-    await page.getByTestId('sms_login.code.send').click();
-    await page.getByText('59s').waitFor();
-    const code = await fetch(`${baseUrl}/__control/sms-code?mobile=13800000007`).then((r) => r.json());
-    await page.getByTestId('sms_login.code.input').fill(code.data);
-    await page.getByTestId('sms_login.agreement.check').click();
-    await page.getByTestId('sms_login.login').click();
+    await smsLogin(page);
     await page.getByTestId('login.page').waitFor({ state: 'detached' });
     await row(page, 'boss_wang').waitFor();
     assert.equal(await page.locator('[data-testid^="chat_main.row."][data-testid$=".open"]').count(), 12);
