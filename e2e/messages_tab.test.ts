@@ -6,11 +6,13 @@ import type { Page } from 'playwright-core';
 import { ApiPaths } from '../src/services/api_paths';
 import {
   assertNoRejections,
+  bodiesOn,
   bodyLike,
   control,
   mainPageShown,
   openApp,
   screenshot,
+  scrollListTo,
   seedBox,
   smsLogin,
   storedLogin,
@@ -80,6 +82,14 @@ describe('messages tab', () => {
     await page.getByTestId('recommend.job.0').waitFor();
     await bodyLike(ApiPaths.jobSearch, { bannelId: 32 });
     await screenshot(page, 'messages_recommend_last');
+    // Scrolled, the panel rises over the header; its end asks for nothing more.
+    const restTop = (await page.getByTestId('recommend.panel').boundingBox())!.y;
+    await scrollListTo(page, 'recommend.list', 'end');
+    await page.waitForTimeout(400);
+    assert.ok((await page.getByTestId('recommend.panel').boundingBox())!.y < restTop);
+    await screenshot(page, 'messages_recommend_scrolled');
+    const latest = (await bodiesOn(ApiPaths.jobSearch)).filter((body) => body.bannelId === 32);
+    assert.equal(latest.length, 1);
     await page.getByTestId('recommend.back').click();
 
     // The notices need a login: the login page first, then back on the tab, now with the conversations.
