@@ -61,6 +61,7 @@ describe('messages tab', () => {
     await page.getByTestId('chat_main.kefu').getByText('官方').waitFor();
     assert.equal(await page.getByTestId('chat_main.tip').count(), 0);
     assert.equal(await page.locator('[data-testid^="chat_main.row."]').count(), 0);
+    await screenshot(page, 'messages_tab_logged_out');
 
     // Both lists open without a login.
     await page.getByTestId('chat_main.banner.exclusive').click();
