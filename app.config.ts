@@ -127,6 +127,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       collectorHost: setting('WZ_COLLECTOR_HOST', local.collectorHost),
       attributionHost: setting('WZ_ATTRIBUTION_HOST', local.attributionHost),
       ipLookupHost: setting('WZ_IP_LOOKUP_HOST', local.ipLookupHost),
+      kefuHost: setting('WZ_KEFU_HOST', local.kefuHost),
+      kefuInstanceId: setting('WZ_KEFU_INSTANCE_ID', local.kefuInstanceId),
       clientToken: setting('WZ_CLIENT_TOKEN', local.clientToken),
       signSalt: setting('WZ_SIGN_SALT', local.signSalt),
       imAppId: process.env.WZ_IM_APP_ID ?? local.imAppId,

@@ -199,3 +199,15 @@ export async function bodyLike(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Signs in on the login page that is shown, by an SMS code the stand-in hands out. */
+export async function smsLogin(page: Page, mobile = '13800000007'): Promise<void> {
+  await page.getByTestId('login.other').click();
+  await page.getByTestId('sms_login.phone').fill(mobile);
+  await page.getByTestId('sms_login.code.send').click();
+  await page.getByText('59s').waitFor();
+  const code = await fetch(`${baseUrl}/__control/sms-code?mobile=${mobile}`).then((r) => r.json());
+  await page.getByTestId('sms_login.code.input').fill(code.data);
+  await page.getByTestId('sms_login.agreement.check').click();
+  await page.getByTestId('sms_login.login').click();
+}

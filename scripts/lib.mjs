@@ -24,6 +24,7 @@ export function buildWeb(outDir, apiHost, { journeys = false } = {}) {
         WZ_COLLECTOR_HOST: apiHost,
         WZ_ATTRIBUTION_HOST: apiHost,
         WZ_IP_LOOKUP_HOST: apiHost,
+        WZ_KEFU_HOST: apiHost,
         EXPO_PUBLIC_JOURNEYS: journeys ? '1' : '',
       },
     },

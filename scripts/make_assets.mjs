@@ -525,6 +525,51 @@ Object.assign(pictures, {
 </svg>`,
 });
 
+// The messages tab, the notices and the chat settings (sizes in design units).
+const banner = (top, bottom, ring) =>
+  svg(
+    170,
+    64,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
+  <rect width="170" height="64" rx="12" fill="url(#g)"/>
+  <circle cx="150" cy="12" r="30" fill="${ring}" opacity="0.35"/><circle cx="132" cy="58" r="16" fill="#FFFFFF" opacity="0.4"/>`,
+  );
+Object.assign(pictures, {
+  // "清除未读": a broom, 24 x 24.
+  'chat/clean.png': icon(
+    24,
+    `<path d="M14.5 3.5 L11.5 10" ${chatStroke('#242928', 1.8)}/><path d="M6.5 10.5 H16.5 L18 13 H5 Z" fill="#242928"/><path d="M5.5 13.5 L4.5 20.5 H19 L17.5 13.5" ${chatStroke('#242928', 1.6)}/><path d="M9 16.5 V20 M12.5 16.5 V20 M16 16.5 V20" ${chatStroke('#242928', 1.3)}/>`,
+  ),
+  // The notices icon: a bell, 24 x 24.
+  'chat/service.png': icon(
+    24,
+    `<path d="M6 17 V11 A6 6 0 0 1 18 11 V17 L19.5 18.5 H4.5 Z" ${chatStroke('#242928', 1.8)}/><path d="M10 21 H14" ${chatStroke('#242928', 1.8)}/><circle cx="12" cy="4" r="1.2" fill="#242928"/>`,
+  ),
+  // The recommendation banners, 170 x 64, and the marks after their titles, 16 x 16.
+  'chat/exclusive_bg.png': banner('#FFF1DD', '#FFE1B8', '#FFC46B'),
+  'chat/news_bg.png': banner('#DDF7F3', '#BDEFE7', '#29CCB7'),
+  'chat/exclusive_r.png': icon(
+    16,
+    `<path d="M12 2.5 L14.6 8.6 L21 9.1 L16.1 13.2 L17.7 19.6 L12 16.1 L6.3 19.6 L7.9 13.2 L3 9.1 L9.4 8.6 Z" fill="#FF9A1F"/>`,
+  ),
+  'chat/news_r.png': icon(
+    16,
+    `<rect x="2" y="5" width="20" height="14" rx="5" fill="${THEME}"/><text x="12" y="15.6" text-anchor="middle" ${cjk} font-size="9" font-weight="700" fill="#FFFFFF">N</text>`,
+  ),
+  // The tip's close, 16 x 16.
+  'chat/tip_close.png': icon(16, `<path d="M6 6 L18 18 M18 6 L6 18" ${chatStroke('#898F8E', 2.2)}/>`),
+  // A notice's mark, 18 x 18: a loudspeaker.
+  'chat/icon_notify.png': icon(
+    18,
+    `<circle cx="12" cy="12" r="11" fill="#EBFAF8"/><path d="M6 10 H9 L14 6.5 V17.5 L9 14 H6 Z" fill="${THEME}"/><path d="M16.5 9.5 Q18.5 12 16.5 14.5" ${chatStroke(THEME, 1.6)}/>`,
+  ),
+  // "投诉举报", 18 x 18: a shield with a mark.
+  'chat/masking.png': icon(
+    18,
+    `<path d="M12 2.5 L20 5.5 V11.5 Q20 18 12 21.5 Q4 18 4 11.5 V5.5 Z" fill="#FF7A45"/><path d="M12 7.5 V13" ${chatStroke('#FFFFFF', 2.2)}/><circle cx="12" cy="16.5" r="1.3" fill="#FFFFFF"/>`,
+  ),
+});
+
 // Names on the command line render only those pictures (e.g. job/jd_love.png).
 const only = process.argv.slice(2);
 const browser = await launchChromium();

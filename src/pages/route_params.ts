@@ -10,6 +10,7 @@ import type {
   ResumeSelfIntroMo,
   ResumeWorkExperReqVo,
 } from '../models/resume_model';
+import type { RecommendType } from './chat/recommend/recommend_type';
 import type { JobType } from './job/job_type';
 
 export interface LoginPageParams {
@@ -64,6 +65,8 @@ export type RouteParams = {
     /** 0 or -1: none known. */ postId: number;
   };
   '/ChatSetPage': undefined;
+  '/SystemNotifyPage': undefined;
+  '/ExclusiveRecommendPage': { type: RecommendType };
   '/QuickMsgSettingPage': undefined;
   '/QuickMsgAddPage': {
     /** Absent: a new reply; present: the reply's JSON object, to edit. */ item?: Record<string, unknown>;

@@ -54,6 +54,12 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   '/HubPage': lazyPage(() => import('./hub/hub_page').then((m) => m.HubPage)),
   '/ChatPage': lazyPage(() => import('./chat/chat_page/chat_page').then((m) => m.ChatPage)),
   '/ChatSetPage': lazyPage(() => import('./chat/chat_set/chat_set_page').then((m) => m.ChatSetPage)),
+  '/SystemNotifyPage': lazyPage(() =>
+    import('./chat/system_notify/system_notify_page').then((m) => m.SystemNotifyPage),
+  ),
+  '/ExclusiveRecommendPage': lazyPage(() =>
+    import('./chat/recommend/exclusive_recommend_page').then((m) => m.ExclusiveRecommendPage),
+  ),
   '/QuickMsgSettingPage': lazyPage(() =>
     import('./chat/quick_msg/quick_msg_setting_page').then((m) => m.QuickMsgSettingPage),
   ),

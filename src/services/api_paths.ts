@@ -48,12 +48,16 @@ export const ApiPaths = {
   imUserSig: '/app-api/member/chat-post/getUserSig',
   chatPostCreate: '/app-api/member/chat-post/create',
   chatPostOfSession: '/app-api/member/chat-post/getPostInfoId',
+  /** The service bot's access token for the member. */
+  aliToken: '/app-api/member/chat-post/generateAliToken',
 
   // The member's quick replies.
   wordList: '/app-api/member/message/word/list',
   wordAdd: '/app-api/member/message/word/add',
   wordUpdate: '/app-api/member/message/word/update',
   wordDel: '/app-api/member/message/word/del',
+  // The service's notices.
+  noticeList: '/app-api/merchant/notice/list',
 
   // Home feed, find tab and search.
   jobSearch: `${HOME}/job/search`,

@@ -9,12 +9,14 @@ import { hubRoutes } from './hub';
 import { jobApplyRoutes } from './jobs/apply';
 import { jobDetailRoutes } from './jobs/detail';
 import { jobFeedRoutes } from './jobs/feed';
+import { kefuRoutes } from './kefu';
 import { memberApplicationRoutes } from './member/applications';
 import { memberComplaintRoutes } from './member/complaints';
 import { memberFavoriteRoutes } from './member/favorites';
 import { memberResumeRoutes } from './member/resume';
 import { memberSessionRoutes } from './member/session';
 import { memberUserRoutes } from './member_user';
+import { messageNoticeRoutes } from './message/notice';
 import { messageWordRoutes } from './message/word';
 import { upgradeRoutes } from './upgrade';
 import { webPageRoutes } from './web_pages';
@@ -39,4 +41,6 @@ export const routeAreas: RouteArea[] = [
   jobApplyRoutes,
   messageWordRoutes,
   hubRoutes,
+  messageNoticeRoutes,
+  kefuRoutes,
 ];

@@ -3,6 +3,7 @@ import { seedChatSessions } from './chat_post';
 import { seedMembers } from './members';
 import { seedJobFeed } from './jobs';
 import { seedNormalConfig } from './normal_config';
+import { seedNotices } from './notices';
 import { seedQuickWords } from './quick_words';
 
 /** Everything the routes read or change; rebuilt from scratch on reset. */
@@ -14,6 +15,9 @@ export function createSeed() {
     jobFeed: seedJobFeed(),
     members: seedMembers(),
     quickWords: seedQuickWords(),
+    notices: seedNotices(),
+    /** Service-bot tokens issued, and the member each names. */
+    kefuTokens: new Map<string, number>(),
     /** The serial of the last token issued. */
     tokenSerial: 100,
     /** Attribution reports in arrival order, by endpoint. */

@@ -10,6 +10,9 @@ export interface BuildConfig {
   collectorHost: string;
   attributionHost: string;
   ipLookupHost: string;
+  /** The service bot's web host, and the bot instance its page opens. */
+  kefuHost: string;
+  kefuInstanceId: string;
   clientToken: string;
   signSalt: string;
   imAppId: string;

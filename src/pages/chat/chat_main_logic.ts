@@ -1,14 +1,47 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { ImConversation, ImUserProfile } from '../../services/im/im_client';
+import { ElemType, type ImConversation, type ImUserProfile } from '../../services/im/im_client';
 import { IMService } from '../../services/im_service';
 import { NewMsgService } from '../../services/new_msg_service';
 import { registry, type Lifecycle } from '../../services/registry';
+import { Nav } from '../../util/navigation';
 
 /** One conversation row: the conversation and the peer's profile, when the service has one. */
 export interface ChatItem {
   conversation: ImConversation;
   userInfo: ImUserProfile | undefined;
+}
+
+const CUSTOM_PREVIEWS: Record<string, string> = {
+  EventSwapWechat: '[交换微信]',
+  EventSwapPhone: '[交换电话]',
+  EventJob: '[岗位详情]',
+  EventMerchantLinkup: '[请添加我们的联系方式]',
+};
+
+/** The row's preview of the last message: kinds the list does not show preview as nothing. */
+export function lastMsgOf(conversation: ImConversation): string {
+  const message = conversation.lastMessage;
+  if (!message) return '';
+  switch (message.elemType) {
+    case ElemType.text:
+      return message.textElem?.text ?? '';
+    case ElemType.custom:
+      return CUSTOM_PREVIEWS[message.customElem?.desc ?? ''] ?? '';
+    case ElemType.image:
+      return '[图片]';
+    default:
+      return '';
+  }
+}
+
+/** The peer's nickname; without a profile or a nickname "名字暂无" (an empty nickname stays empty). */
+export const chatName = (item: ChatItem): string => item.userInfo?.nickName ?? '名字暂无';
+
+/** The unread pill's text, or none when nothing is unread. */
+export function unreadPill(conversation: ImConversation): string | undefined {
+  const count = conversation.unreadCount ?? 0;
+  return count > 0 ? String(count) : undefined;
 }
 
 /** The conversation list of the messages tab, kept in step with the IM service's events. */
@@ -61,6 +94,19 @@ export class ChatMainLogic implements Lifecycle {
         userInfo: profiles.get(conversation.userID ?? ''),
       }));
     });
+  }
+
+  /** A row's tap: the chat, then (once it is closed) a reload and the opened peer marked read. */
+  async openChat(item: ChatItem): Promise<void> {
+    const peer = item.conversation.userID ?? '';
+    await Nav.push('/ChatPage', { peerId: peer, postId: 0 });
+    void this.initData();
+    this.markMessageRead(peer);
+  }
+
+  /** The list and the dot follow through the IM service's events. */
+  async clearUnread(): Promise<void> {
+    await registry.find(IMService).markAllMessage();
   }
 
   markMessageRead(userID: string): void {

@@ -90,6 +90,7 @@ export function seedDemoPeers(im: FakeImClient, apiHost: string, now: () => numb
   im.seedHistory('boss_li', [
     { self: false, content: { text: '咖啡店周末需要帮手，有兴趣吗？' }, timestamp: startSeconds - 3600 },
   ]);
+  seedInbox(im, apiHost, now);
 
   const answered = new Set<string>();
   im.setAnswerer((peer: string, sent: ImMessage) => {
@@ -108,4 +109,94 @@ export function seedDemoPeers(im: FakeImClient, apiHost: string, now: () => numb
     }
     replies.forEach((content, i) => setTimeout(() => im.deliver(peer, content), REPLY_DELAY_MS * (i + 1)));
   });
+}
+
+/**
+ * The rest of the inbox: one conversation per preview kind, a peer without a profile and one with an
+ * empty nickname, newest first over the last day. Unread counts come with `seedInboxUnread`.
+ */
+const INBOX: { peer: string; nickName?: string; face?: string; last: PeerContent; before?: string }[] = [
+  { peer: 'boss_zhao', nickName: '赵老师·启航教育', last: { data: json({ job }), desc: 'EventJob' } },
+  {
+    peer: 'boss_chen',
+    nickName: '陈主管·优选超市',
+    face: 'a1',
+    before: '你好，方便加个微信详细聊吗？',
+    last: {
+      data: json({ fromValue: 'chen_youxuan', retType: '1', retValue: '' }),
+      desc: 'EventSwapWechat',
+    },
+  },
+  {
+    peer: 'boss_sun',
+    nickName: '孙经理·城市展会',
+    last: { data: json({ fromValue: '', retType: '0', retValue: '13900139000' }), desc: 'EventSwapPhone' },
+  },
+  {
+    peer: 'boss_zhou',
+    nickName: '周店长·茶语奶茶',
+    face: 'a2',
+    last: {
+      data: json({ fromValue: '', retType: '1', retValue: 'chayu_zhou', postId: job.postId }),
+      desc: 'EventMerchantLinkup',
+    },
+  },
+  {
+    peer: 'boss_wu',
+    nickName: '吴老板·快送物流',
+    before: '分拣仓库的位置发你了',
+    last: { image: { thumb: 'shop_photo.svg', large: 'shop_photo.svg' } },
+  },
+  { peer: 'boss_feng', before: '看到你的简历了', last: { text: '请问你这周六白天有空吗？可以来试岗半天。' } },
+  { peer: 'boss_he', nickName: '', face: 'a3', last: { text: '好的，那我们下周再联系。' } },
+  {
+    peer: 'boss_zheng',
+    nickName: '郑经理·乐学家教',
+    last: { data: json({ call: 1 }), desc: 'EventVoiceCall' },
+  },
+  { peer: 'boss_lv', nickName: '吕主管·星光影院', last: { face: { index: 5, data: 'thumbs_up' } } },
+  { peer: 'boss_tang', nickName: '唐经理·云端客服', face: 'a4', last: { elemType: ElemType.sound } },
+];
+
+/** Unread messages per peer of the inbox: a pill on most rows, one with 12. */
+export const INBOX_UNREAD: Record<string, number> = {
+  boss_zhao: 2,
+  boss_chen: 1,
+  boss_sun: 3,
+  boss_zhou: 1,
+  boss_wu: 12,
+  boss_feng: 5,
+  boss_lv: 1,
+};
+
+function seedInbox(im: FakeImClient, apiHost: string, now: () => number): void {
+  const newest = Math.floor(now() / 1000) - 600;
+  INBOX.forEach(({ peer, nickName, face, last, before }, i) => {
+    if (peer !== 'boss_feng') {
+      im.setProfile({
+        userID: peer,
+        nickName,
+        faceUrl: face ? `${apiHost}/static/avatars/${face}.svg` : undefined,
+      });
+    }
+    const at = newest - i * 2 * 3600;
+    const content =
+      'image' in last
+        ? {
+            image: {
+              thumb: `${apiHost}/static/chat/${last.image.thumb}`,
+              large: `${apiHost}/static/chat/${last.image.large}`,
+            },
+          }
+        : last;
+    im.seedHistory(peer, [
+      ...(before ? [{ self: false, content: { text: before }, timestamp: at - 300 }] : []),
+      { self: false, content, timestamp: at },
+    ]);
+  });
+}
+
+/** Gives the inbox its unread messages (the demo has them from the start; journeys ask for them). */
+export function seedInboxUnread(im: FakeImClient): void {
+  for (const [peer, count] of Object.entries(INBOX_UNREAD)) im.setUnread(peer, count);
 }

@@ -148,6 +148,14 @@ export class FakeImClient implements ImClient {
     // The signature is not kept: nothing reads it back.
     return this._answer('login', [userID], () => {
       this._self = userID;
+      // As the service does after a login: the synced conversations and the unread total are told.
+      const synced = this._conversations();
+      queueMicrotask(() => {
+        if (this._self !== userID) return;
+        if (synced.length > 0)
+          for (const listener of this._conversationListeners) listener.onNewConversation?.(synced);
+        this._emitTotal();
+      });
       return ok();
     });
   }

@@ -1,6 +1,6 @@
 import { buildConfig } from '../../global/config/build_config';
 import { exposeToJourneys } from '../../util/journey_hooks';
-import { seedDemoPeers } from './demo_peers';
+import { seedDemoPeers, seedInboxUnread } from './demo_peers';
 import { FakeImClient } from './fake_im_client';
 import type { ImClient } from './im_client';
 import { TencentImClient, type ChatSdkStatics } from './tencent_im_client';
@@ -20,9 +20,13 @@ export function createImClient(): { client: ImClient; sdkAppId: number } {
   }
   if (!fake) {
     fake = new FakeImClient();
-    seedDemoPeers(fake, buildConfig().apiHost);
-    // Journeys play the peers: they deliver messages and change unread counts.
-    exposeToJourneys({ im: fake });
+    const client = fake;
+    seedDemoPeers(client, buildConfig().apiHost);
+    // Journeys play the peers: they deliver messages and change unread counts, and start without any
+    // unread; the demo opens with its inbox unread.
+    if (process.env.EXPO_PUBLIC_JOURNEYS === '1')
+      exposeToJourneys({ im: client, seedInboxUnread: () => seedInboxUnread(client) });
+    else seedInboxUnread(client);
   }
   return { client: fake, sdkAppId: 0 };
 }

@@ -61,6 +61,14 @@ function feed(body: Fields, jobs: SeedJob[]) {
   );
 }
 
+/** The messages tab's two lists: jobs picked for the member, and the newest jobs. */
+const EXCLUSIVE = 31;
+const LATEST = 32;
+function recommended(bannelId: number, jobs: SeedJob[]): SeedJob[] {
+  if (bannelId === EXCLUSIVE) return jobs.filter((job) => job.isAuth === 2 && job.tabs.includes(56));
+  return [...jobs].sort((a, b) => b.postId - a.postId);
+}
+
 /** Pictures are addressed on the host the app called, so any port serves them. */
 function absoluteOn(request: FastifyRequest) {
   const host = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
@@ -115,7 +123,9 @@ export const jobFeedRoutes: RouteArea = (api, state) => {
     listJobs(request, reply, (body) =>
       isInt(body.postId)
         ? state.data.jobFeed.jobs.filter((job) => job.postId === body.postId)
-        : feed(body, state.data.jobFeed.jobs),
+        : body.bannelId === EXCLUSIVE || body.bannelId === LATEST
+          ? recommended(body.bannelId, state.data.jobFeed.jobs)
+          : feed(body, state.data.jobFeed.jobs),
     ),
   );
   // Jobs at a place, nearest first when the searcher sent a fix.

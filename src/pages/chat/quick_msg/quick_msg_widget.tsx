@@ -7,6 +7,7 @@ import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { assetSource } from '../../../lm_util/asset_table';
 import type { QuickMsgItem } from '../../../models/chat_model';
+import { SwipeOffset } from '../../../widgets/swipe_offset';
 
 export interface QuickMsgWidgetProps {
   item: QuickMsgItem;
@@ -32,30 +33,6 @@ function buildButton(text: string, picture: string, onTap?: () => void, testID?:
   ) : (
     body
   );
-}
-
-/** The row's horizontal offset: 0 closed, -pane open. */
-class SwipeOffset {
-  readonly value = new Animated.Value(0);
-  private _open = false;
-
-  private _base(pane: number): number {
-    return this._open ? -pane : 0;
-  }
-
-  move(dx: number, pane: number): void {
-    this.value.setValue(Math.max(-pane, Math.min(0, this._base(pane) + dx)));
-  }
-
-  /** Past half the pane it opens, else it closes. */
-  end(dx: number, pane: number): void {
-    this.settle(this._base(pane) + dx < -pane / 2, pane);
-  }
-
-  settle(open: boolean, pane: number): void {
-    this._open = open;
-    Animated.timing(this.value, { toValue: open ? -pane : 0, duration: 150, useNativeDriver: false }).start();
-  }
 }
 
 /** One reply: swiped towards the start it uncovers a delete pane of half its width. */
