@@ -24,7 +24,8 @@ function instanceId(): string {
 function newToken(): string {
   for (;;) {
     const token = randomBytes(18).toString('base64') + '==';
-    if (token.includes('+') || token.includes('/')) return token;
+    // Both, so every token tests the encoding of each.
+    if (token.includes('+') && token.includes('/')) return token;
   }
 }
 
