@@ -93,6 +93,9 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   '/ComplaintFeedbackPage': lazyPage(() =>
     import('./mine/complaint/complaint_feedback_page').then((m) => m.ComplaintFeedbackPage),
   ),
+  '/ComplaintInputPage': lazyPage(() =>
+    import('./mine/complaint/complaint_input_page').then((m) => m.ComplaintInputPage),
+  ),
   '/MessageNotifyPage': lazyPage(() =>
     import('./mine/setting/message_notify_page').then((m) => m.MessageNotifyPage),
   ),

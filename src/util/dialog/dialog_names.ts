@@ -47,6 +47,8 @@ export type DialogProps = {
   SelectEduTime: undefined;
   SelectTagsPage: { selected: LabelItem[] };
   AddSkillCer: { cert?: ResumeCertificateReqVo };
+  /** A complaint category's reasons; closes with the picked index and reason. */
+  ComplaintSheet: { items: readonly string[] };
 };
 
 export type DialogName = keyof DialogProps;
