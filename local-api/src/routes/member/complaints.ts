@@ -24,14 +24,16 @@ export const memberComplaintRoutes: RouteArea = (api, state) => {
     if (!parts) return reply;
     const missing = TEXT_FIELDS.filter((name) => textPart(parts, name) === undefined);
     if (missing.length > 0) return reject(request, reply, `missing fields: ${missing.join(', ')}`);
-    if (!hasFilePart(parts, 'imgFiles')) return reject(request, reply, 'the proof picture imgFiles is missing');
+    if (!hasFilePart(parts, 'imgFiles'))
+      return reject(request, reply, 'the proof picture imgFiles is missing');
     const firstFile = parts.findIndex((part) => part.filename);
     if (parts.slice(firstFile).some((part) => !part.filename))
       return reject(request, reply, 'text fields must come before the file parts');
     if (!/^[1-5]$/.test(textPart(parts, 'complainMode') ?? ''))
       return reject(request, reply, 'complainMode must be 1 to 5');
     for (const name of ['companyLinkType', 'personalLinkType'])
-      if (!/^[1-3]$/.test(textPart(parts, name) ?? '')) return reject(request, reply, `${name} must be 1 to 3`);
+      if (!/^[1-3]$/.test(textPart(parts, name) ?? ''))
+        return reject(request, reply, `${name} must be 1 to 3`);
     if (scenario() === 'refuse') return fail(500, '投诉提交失败，请稍后再试');
     return ok(true);
   });
