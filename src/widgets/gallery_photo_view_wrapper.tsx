@@ -53,7 +53,9 @@ function PhotoPage({
 }) {
   const [image, setImage] = useState<Size | undefined>(undefined);
   const [failed, setFailed] = useState(!isHttpUrl(url));
-  const [zoomed, setZoomed] = useState(false);
+  // The scale a gesture left the picture at (journeys and tests read it from the page).
+  const [settled, setSettled] = useState(1);
+  const zoomed = settled > 1.01;
   const bounds = useMemo(() => photoScaleBounds(index, image, view), [index, image, view]);
   const contained = useMemo(() => containedSize(image, view), [image, view]);
 
@@ -65,9 +67,8 @@ function PhotoPage({
 
   const report = useCallback(
     (now: number) => {
-      const isZoomed = now > bounds.initial + 0.01;
-      setZoomed(isZoomed);
-      onZoomed(index, isZoomed);
+      setSettled(now);
+      onZoomed(index, now > bounds.initial + 0.01);
     },
     [bounds.initial, index, onZoomed],
   );
@@ -81,6 +82,7 @@ function PhotoPage({
 
   // The callbacks run on the JS thread; the shared values still animate on the UI thread.
   const pinch = Gesture.Pinch()
+    .withTestId(`image_viewer.pinch.${index}`)
     .runOnJS(true)
     .onStart(() => {
       pinchStart.value = scale.value;
@@ -141,7 +143,7 @@ function PhotoPage({
         style={[styles.page, { width: view.width, height: view.height }]}
         collapsable={false}
         accessibilityLabel="图片"
-        {...{ dataSet: { scale: String(zoomed ? 'zoomed' : 'whole') } }}
+        {...{ dataSet: { scale: zoomed ? 'zoomed' : 'whole', zoom: settled.toFixed(2) } }}
       >
         {failed ? (
           <View testID="image_viewer.error" style={styles.error}>
@@ -151,7 +153,10 @@ function PhotoPage({
             <AppText style={textStyle(14, '400', '#FFFFFF99')}>图片加载失败</AppText>
           </View>
         ) : (
-          <Animated.View style={[{ width: contained.width, height: contained.height }, moved]}>
+          <Animated.View
+            testID={`image_viewer.zoom.${index}`}
+            style={[{ width: contained.width, height: contained.height }, moved]}
+          >
             <Image
               testID="image_viewer.image"
               source={{ uri: url.trim(), cacheKey: url.trim() }}

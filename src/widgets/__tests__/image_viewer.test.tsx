@@ -87,6 +87,30 @@ describe('ImageViewer', () => {
     expect(stackNames()).toEqual(['/SplashPage']);
   });
 
+  const shownScale = (index: number) =>
+    Number(screen.getByTestId(`image_viewer.photo.${index}`).props.dataSet.zoom);
+  const pinchTo = (index: number, scale: number) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId(`image_viewer.pinch.${index}`), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1 },
+        { state: State.ACTIVE, scale },
+        { state: State.END, scale },
+      ]),
+    );
+
+  it.each([
+    [0, 0.1, 0.5],
+    [2, 0.1, 0.7],
+    [2, 3, 3],
+    [1, 100, 4.1],
+  ])('a pinch on page %i to %f stops at %f', async (index, pinch, shown) => {
+    await open([PICTURE, 'https://img.example.test/b.png', 'https://img.example.test/c.png']);
+    expect(shownScale(index)).toBe(1);
+    pinchTo(index, pinch);
+    expect(shownScale(index)).toBeCloseTo(shown);
+  });
+
   it('shows the error picture for an address it will not load', async () => {
     await open(['']);
     expect(screen.getByTestId('image_viewer.error')).toBeTruthy();
