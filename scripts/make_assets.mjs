@@ -233,8 +233,8 @@ Object.assign(pictures, {
 <svg xmlns="http://www.w3.org/2000/svg" width="906" height="846" viewBox="0 0 302 282">
   <rect x="36" y="10" width="230" height="262" rx="22" fill="#F24A3D"/>
   <path d="M36 32 Q151 112 266 32 V32 Q266 10 244 10 H58 Q36 10 36 32 Z" fill="#FF6B57"/>
-  <text x="151" y="150" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="24" font-weight="700" fill="#FFE7B0">别走！送你一个红包</text>
-  <text x="151" y="182" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="14" fill="#FFE7B0">看视频领金币，可提现</text>
+  <text x="151" y="120" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="24" font-weight="700" fill="#FFE7B0">别走！送你一个红包</text>
+  <text x="151" y="150" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="14" fill="#FFE7B0">看视频领金币，可提现</text>
 </svg>`,
   // Its opening button, 87 x 79.
   'hub/exit_red_packet_btn.png': `
