@@ -3,9 +3,10 @@ import { exposeToJourneys } from '../../../util/journey_hooks';
 import { Persistence } from '../../../util/persistence';
 import { decideNavigation, type WebPageKind } from './web_navigation';
 
-// What the browser journeys read back: the addresses handed to the system, oldest first.
-const handedOn: string[] = [];
-exposeToJourneys({ webPageHandedOn: handedOn });
+// What the browser journeys read back: the addresses handed to the system, oldest first. Kept only in
+// builds made for the journeys.
+const handedOn: string[] | undefined = process.env.EXPO_PUBLIC_JOURNEYS === '1' ? [] : undefined;
+if (handedOn) exposeToJourneys({ webPageHandedOn: handedOn });
 
 /**
  * Runs a navigation's decision; true when the web view goes on with it itself. A browser hands another
@@ -22,7 +23,7 @@ export function actOnNavigation(
     case 'load':
       return true;
     case 'system':
-      handedOn.push(decision.url);
+      handedOn?.push(decision.url);
       if (browserHandsOn) return true;
       void openOutside(decision.url);
       return false;
