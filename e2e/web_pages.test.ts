@@ -154,7 +154,7 @@ describe('in-app web pages', () => {
     assert.deepEqual(errors, []);
   });
 
-  // The browser holds a page's input once it has asked the system for another app: one page each.
+  // Headless Chromium takes no more input on a page once it was asked for another app: one page each.
   for (const [id, address] of [
     ['tel', 'tel:10086'],
     ['sms', 'sms:10086'],

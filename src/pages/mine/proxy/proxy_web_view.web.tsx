@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { ProxyWebViewProps } from './proxy_web_view';
-import { decideNavigation } from './web_navigation';
 import { actOnNavigation } from './web_navigation_actions';
 
 /**

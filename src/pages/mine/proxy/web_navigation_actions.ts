@@ -8,23 +8,14 @@ import { decideNavigation, type WebPageKind } from './web_navigation';
 const handedOn: string[] | undefined = process.env.EXPO_PUBLIC_JOURNEYS === '1' ? [] : undefined;
 if (handedOn) exposeToJourneys({ webPageHandedOn: handedOn });
 
-/**
- * Runs a navigation's decision; true when the web view goes on with it itself. A browser hands another
- * app's address to the system by letting the frame follow it (`browserHandsOn`); a phone's web view
- * cannot, so the app launches it.
- */
-export function actOnNavigation(
-  url: string | null | undefined,
-  page: WebPageKind,
-  { browserHandsOn = false }: { browserHandsOn?: boolean } = {},
-): boolean {
+/** Runs a navigation's decision; true when the web view loads it itself. */
+export function actOnNavigation(url: string | null | undefined, page: WebPageKind): boolean {
   const decision = decideNavigation(url, page);
   switch (decision.kind) {
     case 'load':
       return true;
     case 'system':
       handedOn?.push(decision.url);
-      if (browserHandsOn) return true;
       void openOutside(decision.url);
       return false;
     case 'saveQrCode':
