@@ -112,19 +112,14 @@ describe('in-app web pages', () => {
     // A web page and about:blank load inside the frame.
     await frame.locator('#https').click();
     await frame.getByText('苇舟服务协议').first().waitFor();
-    await page.getByTestId('proxy.app_bar.back').click();
-    await page.getByTestId('proxy.page').waitFor({ state: 'detached' });
-    await push(page, '/ProxyPage', { url: `${baseUrl}/links/`, title: '链接测试' });
+    await reopen();
     await frame.locator('#about').click();
     await page.waitForFunction(
       () =>
         (document.querySelector('[data-testid="proxy.web"]') as HTMLIFrameElement | null)?.contentWindow
           ?.location.href === 'about:blank',
     );
-    await page.getByTestId('proxy.app_bar.back').click();
-    await page.getByTestId('proxy.page').waitFor({ state: 'detached' });
-    await push(page, '/ProxyPage', { url: `${baseUrl}/links/`, title: '链接测试' });
-    await frame.locator('#in_app').waitFor();
+    await reopen();
 
     const stay = [
       'javascript',
