@@ -140,7 +140,7 @@ describe('chat', () => {
     await page.locator('[data-testid="chat.msg.peer"] [data-testid="chat.msg.image"]').first().click();
     await page.getByTestId('image_viewer.image').waitFor();
     await screenshot(page, 'chat_image_viewer');
-    await page.getByTestId('image_viewer.page').click();
+    await page.getByTestId('image_viewer.close').click();
     await page.getByTestId('chat.list').waitFor();
 
     const search = (await control.received(ApiPaths.jobSearch)).find((entry) =>

@@ -233,8 +233,8 @@ Object.assign(pictures, {
 <svg xmlns="http://www.w3.org/2000/svg" width="906" height="846" viewBox="0 0 302 282">
   <rect x="36" y="10" width="230" height="262" rx="22" fill="#F24A3D"/>
   <path d="M36 32 Q151 112 266 32 V32 Q266 10 244 10 H58 Q36 10 36 32 Z" fill="#FF6B57"/>
-  <text x="151" y="150" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="24" font-weight="700" fill="#FFE7B0">别走！送你一个红包</text>
-  <text x="151" y="182" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="14" fill="#FFE7B0">看视频领金币，可提现</text>
+  <text x="151" y="120" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="24" font-weight="700" fill="#FFE7B0">别走！送你一个红包</text>
+  <text x="151" y="150" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="14" fill="#FFE7B0">看视频领金币，可提现</text>
 </svg>`,
   // Its opening button, 87 x 79.
   'hub/exit_red_packet_btn.png': `
@@ -567,6 +567,65 @@ Object.assign(pictures, {
   'chat/masking.png': icon(
     18,
     `<path d="M12 2.5 L20 5.5 V11.5 Q20 18 12 21.5 Q4 18 4 11.5 V5.5 Z" fill="#FF7A45"/><path d="M12 7.5 V13" ${chatStroke('#FFFFFF', 2.2)}/><circle cx="12" cy="16.5" r="1.3" fill="#FFFFFF"/>`,
+  ),
+});
+
+// The complaint categories' white marks, 24 x 24; the proof slot, 80 x 80; the company page.
+const white = (width = 1.8) => stroke('#FFFFFF', width);
+Object.assign(pictures, {
+  'job/ts_icon0.png': svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="8.5" ${white()}/><path d="M9 8.5 L12 12 L15 8.5 M12 12 V17 M9.5 13 H14.5" ${white()}/>`,
+  ),
+  'job/ts_icon1.png': svg(
+    24,
+    24,
+    `<rect x="5" y="3.5" width="14" height="17" rx="2" ${white()}/><path d="M8.5 9 H15.5 M8.5 13 H13" ${white()}/><path d="M14 15.5 L17.5 19 M17.5 15.5 L14 19" ${white(1.6)}/>`,
+  ),
+  'job/ts_icon2.png': svg(
+    24,
+    24,
+    `<path d="M12 3 L20 6.5 V12 C20 16.5 16.5 19.5 12 21 C7.5 19.5 4 16.5 4 12 V6.5 Z" ${white()}/><path d="M12 8 V13 M12 16 V16.2" ${white(2.2)}/>`,
+  ),
+  'job/ts_icon3.png': svg(
+    24,
+    24,
+    `<rect x="3.5" y="6" width="17" height="12" rx="2" ${white()}/><path d="M3.5 10 H20.5 M7 14.5 H10" ${white()}/>`,
+  ),
+  'job/ts_icon4.png': svg(
+    24,
+    24,
+    `<path d="M4 5 H20 V16 H11 L7 19.5 V16 H4 Z" ${white()}/><path d="M9 9 L15 12.5 M15 9 L9 12.5" ${white(1.6)}/>`,
+  ),
+  'job/jd_camera.png': svg(
+    80,
+    80,
+    `<rect x="0.5" y="0.5" width="79" height="79" rx="8" fill="#F5F7F7" stroke="#D9DEDD" stroke-dasharray="4 3"/>
+  <path d="M28 33 H33 L35.5 29.5 H44.5 L47 33 H52 V49 H28 Z" ${stroke('#B4B8B7', 2)}/><circle cx="40" cy="41" r="4.6" ${stroke('#B4B8B7', 2)}/>
+  <text x="40" y="64" text-anchor="middle" ${cjk} font-size="10" fill="#B4B8B7">上传凭证</text>`,
+  ),
+  'job/jd_renz.png': svg(
+    12,
+    12,
+    `<path d="M6 0.8 L10.6 2.6 V6 C10.6 8.6 8.6 10.4 6 11.2 C3.4 10.4 1.4 8.6 1.4 6 V2.6 Z" fill="#FFFFFF"/><path d="M3.8 6 L5.4 7.6 L8.3 4.6" fill="none" stroke="#242928" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  // Behind the company page, 375 x 812: city blocks at dusk, darkened by the page's own gradient.
+  'job/jd_company.png': svg(
+    375,
+    812,
+    `<rect width="375" height="812" fill="#3B5652"/>
+  ${[
+    [0, 240, 60, 572],
+    [64, 180, 70, 632],
+    [138, 280, 50, 532],
+    [192, 140, 80, 672],
+    [276, 220, 54, 592],
+    [334, 300, 41, 512],
+  ]
+    .map(([x, y, w, hh]) => `<rect x="${x}" y="${y}" width="${w}" height="${hh}" fill="#4E6D68"/>`)
+    .join('')}
+  ${Array.from({ length: 40 }, (_, i) => `<rect x="${10 + (i % 8) * 46}" y="${200 + Math.floor(i / 8) * 60}" width="8" height="12" fill="#8FB5AE" opacity="0.5"/>`).join('')}`,
   ),
 });
 

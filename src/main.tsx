@@ -15,10 +15,15 @@ import { navigationTheme, SCAFFOLD_COLOR } from './common/style/app_theme';
 import { phoneColumn, setScreenSize } from './lm_util/screen_util';
 import { dialogViews } from './pages/dialog_views';
 import type { RouteParams } from './pages/route_params';
-import { initialRoute, routes, type PageRoute } from './pages/routes';
+import { initialRoute, routeOptions, routes, type PageRoute } from './pages/routes';
 import { appExit } from './util/app_exit';
 import { DialogRoute, dialogRouteOptions } from './util/dialog/dialog_route';
-import { showCenterConfirmDialog, showStorePermissionDialog } from './util/dialog/dialog_util';
+import {
+  rewardsDialog,
+  showCenterConfirmDialog,
+  showExitRedPacketDialog,
+  showStorePermissionDialog,
+} from './util/dialog/dialog_util';
 import { runGuarded } from './util/guarded_zone';
 import { exposeToJourneys } from './util/journey_hooks';
 import { log } from './util/log';
@@ -36,7 +41,10 @@ registerDialogViews(dialogViews);
 // Image saving asks through the app's dialog when the storage permission is missing.
 setStorePermissionDialog(showStorePermissionDialog);
 // Journeys open dialogs and pages that no page of the browser build opens yet.
-exposeToJourneys({ dialogs: { showCenterConfirmDialog }, nav: Nav });
+exposeToJourneys({
+  dialogs: { showCenterConfirmDialog, rewardsDialog, showExitRedPacketDialog },
+  nav: Nav,
+});
 
 /**
  * A browser wider than a phone shows the app in a centred phone column; the screen units follow
@@ -71,7 +79,12 @@ const AppBody = observer(function AppBody() {
           }}
         >
           {(Object.keys(routes) as PageRoute[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={routes[name] as ComponentType<object>} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={routes[name] as ComponentType<object>}
+              options={routeOptions[name]}
+            />
           ))}
           <Stack.Screen name={DIALOG_ROUTE} component={DialogRoute} options={dialogRouteOptions} />
         </Stack.Navigator>

@@ -100,6 +100,8 @@ export type RouteParams = {
   '/JobShareShow': undefined;
   '/JobCommentPage': { /** The rated job's id. */ jobId: number };
   '/ComplaintFeedbackPage': undefined;
+  /** The picked reason and its category's number (1-5). */
+  '/ComplaintInputPage': { reason: string; mode: number };
   '/MyCollectionPage': undefined;
   '/MessageNotifyPage': undefined;
   '/UserInfoPage': undefined;

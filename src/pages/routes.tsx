@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { MainPage } from './main_page/main_page';
@@ -98,6 +99,9 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   '/ComplaintFeedbackPage': lazyPage(() =>
     import('./mine/complaint/complaint_feedback_page').then((m) => m.ComplaintFeedbackPage),
   ),
+  '/ComplaintInputPage': lazyPage(() =>
+    import('./mine/complaint/complaint_input_page').then((m) => m.ComplaintInputPage),
+  ),
   '/MessageNotifyPage': lazyPage(() =>
     import('./mine/setting/message_notify_page').then((m) => m.MessageNotifyPage),
   ),
@@ -116,3 +120,8 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
 };
 
 export const initialRoute: PageRoute = '/SplashPage';
+
+/** Pages that open otherwise than sliding in from the right. */
+export const routeOptions: Partial<Record<PageRoute, NativeStackNavigationOptions>> = {
+  '/ImageViewerPage': { animation: 'slide_from_bottom', contentStyle: { backgroundColor: '#000000' } },
+};

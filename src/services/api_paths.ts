@@ -69,6 +69,7 @@ export const ApiPaths = {
 
   // Job details and applying.
   entDetails: `${HOME}/ent/details`,
+  entPostList: `${HOME}/ent/post/list`,
   jobDetails: `${HOME}/job/details`,
   imRecord: `${HOME}/job/im/record`,
   contactDownload: `${HOME}/job/contact/download`,
@@ -102,6 +103,7 @@ export const ApiPaths = {
   userAgreement: '/user/',
   privacyPolicy: '/privacy/',
   hubAgreement: '/hubAgreement/',
+  businessPage: '/business/',
 
   /** The upgrade manifest of one application id. */
   upgradeManifest: (packageName: string) => `/update/${packageName}.json`,

@@ -7,6 +7,7 @@ import { authRoutes } from './auth';
 import { chatPostRoutes } from './chat_post';
 import { hubRoutes } from './hub';
 import { jobApplyRoutes } from './jobs/apply';
+import { jobCompanyRoutes } from './jobs/company';
 import { jobDetailRoutes } from './jobs/detail';
 import { jobFeedRoutes } from './jobs/feed';
 import { kefuRoutes } from './kefu';
@@ -39,6 +40,7 @@ export const routeAreas: RouteArea[] = [
   jobFeedRoutes,
   jobDetailRoutes,
   jobApplyRoutes,
+  jobCompanyRoutes,
   messageWordRoutes,
   hubRoutes,
   messageNoticeRoutes,

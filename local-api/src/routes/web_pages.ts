@@ -15,6 +15,10 @@ const PAGES: Record<string, { title: string; body: string }> = {
     title: '活动规则',
     body: '签到、观看视频、浏览推荐页面和抽奖可得金币；金币每天0点按汇率自动兑换为现金，现金可提现到支付宝。',
   },
+  [ApiPaths.businessPage]: {
+    title: '商家入驻',
+    body: '苇舟面向企业和个体商家开放招聘入驻：发布兼职岗位、管理报名、与求职者在线沟通。',
+  },
   // The page of the hub's sponsored-page task (its address comes with the task list).
   '/hubAd/': {
     title: '苇舟推荐',
@@ -28,8 +32,42 @@ const page = ({ title, body }: { title: string; body: string }): string =>
   `<body style="font-family:sans-serif;padding:16px;color:#242928"><h1 style="font-size:20px">${title}</h1>` +
   `<p style="font-size:14px;line-height:1.6">${body}</p></body></html>`;
 
+/** The picture the links page's in-app link names (the journeys answer this host themselves). */
+export const LINKS_PAGE_QR = 'https://img.journey.test/qr.png';
+
+// A page whose links try every kind of address, so a journey can see which ones the app lets out.
+const LINKS: [id: string, href: string][] = [
+  ['https', '/user/'],
+  ['about', 'about:blank'],
+  ['javascript', "javascript:document.body.setAttribute('data-ran','1')"],
+  ['data', 'data:text/html,<h1>data</h1>'],
+  ['file', 'file:///etc/hosts'],
+  ['chrome', 'chrome://settings'],
+  ['tel', 'tel:10086'],
+  ['sms', 'sms:10086'],
+  ['mailto', 'mailto:help@weizhou.test'],
+  ['weixin', 'weixin://dl/scan'],
+  ['mqq', 'mqq://im/chat'],
+  ['alipays', 'alipays://platformapi/startapp'],
+  ['intent', 'intent://scan#Intent;scheme=zxing;end'],
+  ['look_alike', `tilo://webview/links?linkNum=${encodeURIComponent(LINKS_PAGE_QR)}`],
+  ['in_app_no_picture', 'tilo://webview/link?linkNum=javascript:alert(1)'],
+  ['in_app', `tilo://webview/link?linkNum=${encodeURIComponent(LINKS_PAGE_QR)}`],
+];
+
+const linksPage = (): string =>
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+  `<meta name="viewport" content="width=device-width,initial-scale=1"><title>链接测试</title></head>` +
+  `<body style="font-family:sans-serif;padding:12px;color:#242928"><h1 style="font-size:18px">链接测试</h1>` +
+  LINKS.map(
+    ([id, href]) =>
+      `<p style="margin:6px 0"><a id="${id}" href="${href.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">${id}</a></p>`,
+  ).join('') +
+  `</body></html>`;
+
 export const webPageRoutes: RouteArea = (api) => {
   for (const [path, content] of Object.entries(PAGES)) {
     api.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page(content)));
   }
+  api.get('/links/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(linksPage()));
 };

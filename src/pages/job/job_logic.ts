@@ -40,6 +40,7 @@ export const NO_STREET = '附近街道';
 
 export const JobPaths = {
   entDetails: ApiPaths.entDetails,
+  entPostList: ApiPaths.entPostList,
   jobDetails: ApiPaths.jobDetails,
   imRecord: ApiPaths.imRecord,
   contactDownload: ApiPaths.contactDownload,

@@ -54,6 +54,8 @@ export type DialogProps = {
   SelectTagsPage: { selected: LabelItem[] };
   AddSkillCer: { cert?: ResumeCertificateReqVo };
   ContactSheet: ContactTexts;
+  /** A complaint category's reasons; closes with the picked index and reason. */
+  ComplaintSheet: { items: readonly string[] };
 };
 
 export type DialogName = keyof DialogProps;

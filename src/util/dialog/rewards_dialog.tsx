@@ -5,6 +5,7 @@ import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
 import { r } from '../../lm_util/screen_util';
+import { AdsBanner } from '../../plugin/ads_banner';
 import { KitImage } from '../../widgets/kit_image';
 import type { RewardsTexts } from './dialog_names';
 
@@ -36,8 +37,8 @@ export function RewardsDialog({ amount, buttonName, bannerId, onTap }: RewardsTe
         </LmInkWell>
       </View>
       <View style={{ height: r(16) }} />
-      {/* The network's banner view fills this box where the build links it. */}
-      {bannerId ? <View testID="rewards.banner" style={styles.banner} /> : null}
+      {/* Exactly 300 x 150, not scaled: the size the slot was booked for. */}
+      <AdsBanner testID="rewards.banner" slotId={bannerId} width={300} height={150} interval={0} autoClose />
     </View>
   );
 }
@@ -47,5 +48,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, alignItems: 'center', minWidth: 260 },
   row: { flexDirection: 'row', alignItems: 'baseline', marginVertical: 6 },
   button: { alignItems: 'center', justifyContent: 'center' },
-  banner: { width: 300, height: 150 },
 });

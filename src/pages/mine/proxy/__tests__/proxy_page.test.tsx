@@ -1,10 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NavHarness } from '@test/nav_harness';
 import { Nav } from '../../../../util/navigation';
 import type { ParamsOf } from '../../../route_params';
+import { Persistence } from '../../../../util/persistence';
+import { AdProxyPage } from '../ad_proxy_page';
 import { ProxyPage } from '../proxy_page';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true), openSettings: jest.fn() }));
+const Linking = jest.requireMock('expo-linking') as { openURL: jest.Mock };
 
 // The page on a phone (the native web view) or in the browser build (a frame).
 let mockView: 'phone' | 'browser' = 'phone';
@@ -15,11 +20,69 @@ jest.mock('../proxy_web_view', () => {
 });
 
 describe('ProxyPage', () => {
-  async function open(params: ParamsOf<'/ProxyPage'>) {
+  async function open(params: ParamsOf<'/ProxyPage'>, name: '/ProxyPage' | '/AdProxyPage' = '/ProxyPage') {
+    render(
+      <NavHarness
+        pages={{
+          '/SplashPage': () => <Text>home</Text>,
+          '/ProxyPage': ProxyPage,
+          '/AdProxyPage': AdProxyPage,
+        }}
+      />,
+    );
+    await screen.findByText('home');
+    await act(async () => void Nav.push(name, { title: '', ...params }));
+  }
+  const decide = (testID: string, url: string): boolean =>
+    screen.getByTestId(testID).props.onShouldStartLoadWithRequest({ url });
+
+  beforeEach(() => {
+    Linking.openURL.mockClear();
+  });
+
+  it("keeps the web view's own user agent on a sponsored page", async () => {
+    await open({ url: 'https://web.example.test/hubAd/', title: '推荐' }, '/AdProxyPage');
+    expect(screen.getByTestId('ad_proxy.app_bar.title')).toHaveTextContent('推荐');
+    const web = screen.getByTestId('ad_proxy.web');
+    expect(web.props.userAgent).toBeUndefined();
+    expect(web.props.mediaPlaybackRequiresUserAction).toBe(false);
+    expect(web.props.allowsInlineMediaPlayback).toBe(true);
+  });
+
+  it('hands the allowed schemes to the system and drops the rest', async () => {
+    await open({ url: 'https://web.example.test/user/' });
+    expect(decide('proxy.web', 'weixin://dl/scan')).toBe(false);
+    expect(decide('proxy.web', 'alipays://platformapi')).toBe(false);
+    await act(async () => undefined);
+    expect(Linking.openURL.mock.calls).toEqual([['weixin://dl/scan']]);
+  });
+
+  it("saves the in-app link's picture on the general page only; a sponsored page drops the link", async () => {
+    const save = jest.spyOn(Persistence, 'saveWechatNetworkImg').mockResolvedValue(undefined);
+    const link = 'tilo://webview/link?linkNum=https%3A%2F%2Fimg.example.test%2Fqr.png';
+    await open({ url: 'https://web.example.test/user/' });
+    expect(decide('proxy.web', link)).toBe(false);
+    expect(save).toHaveBeenCalledWith('https://img.example.test/qr.png');
+    save.mockClear();
+    await open({ url: 'https://web.example.test/hubAd/' }, '/AdProxyPage');
+    expect(decide('ad_proxy.web', link)).toBe(false);
+    await act(async () => undefined);
+    expect(save).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    save.mockRestore();
+  });
+
+  it('closes with {"loginBack": true} by the arrow', async () => {
     render(<NavHarness pages={{ '/SplashPage': () => <Text>home</Text>, '/ProxyPage': ProxyPage }} />);
     await screen.findByText('home');
-    await act(async () => void Nav.push('/ProxyPage', params));
-  }
+    let result: unknown;
+    await act(async () => {
+      void Nav.push('/ProxyPage', { url: 'https://web.example.test/user/' }).then((r) => (result = r));
+    });
+    fireEvent.press(screen.getByTestId('proxy.app_bar.back'));
+    await act(async () => undefined);
+    expect(result).toEqual({ loginBack: true });
+  });
 
   it('shows the title in the app bar and loads the address with the app user agent', async () => {
     await open({ url: 'https://web.example.test/user/', title: '服务协议' });
