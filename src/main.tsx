@@ -15,7 +15,7 @@ import { navigationTheme, SCAFFOLD_COLOR } from './common/style/app_theme';
 import { phoneColumn, setScreenSize } from './lm_util/screen_util';
 import { dialogViews } from './pages/dialog_views';
 import type { RouteParams } from './pages/route_params';
-import { initialRoute, routes, type PageRoute } from './pages/routes';
+import { initialRoute, routeOptions, routes, type PageRoute } from './pages/routes';
 import { appExit } from './util/app_exit';
 import { DialogRoute, dialogRouteOptions } from './util/dialog/dialog_route';
 import { showCenterConfirmDialog, showStorePermissionDialog } from './util/dialog/dialog_util';
@@ -71,7 +71,12 @@ const AppBody = observer(function AppBody() {
           }}
         >
           {(Object.keys(routes) as PageRoute[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={routes[name] as ComponentType<object>} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={routes[name] as ComponentType<object>}
+              options={routeOptions[name]}
+            />
           ))}
           <Stack.Screen name={DIALOG_ROUTE} component={DialogRoute} options={dialogRouteOptions} />
         </Stack.Navigator>

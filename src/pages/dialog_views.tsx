@@ -2,6 +2,7 @@ import { dialogUtilViews } from '../util/dialog/dialog_views';
 import type { DialogViews } from '../util/navigation';
 import { loginSheetViews } from './auth/widgets/agreement';
 import { SignupSheet } from './job/signup_sheet';
+import { SignupStatusSheetView } from './job/signup_status_sheet';
 import { resumeSheetViews } from './mine/resume/resume_sheet_views';
 
 /** Every dialog and sheet that is opened by name; the app shell hands them to the navigation. */
@@ -10,4 +11,5 @@ export const dialogViews: DialogViews = {
   ...loginSheetViews,
   ...resumeSheetViews,
   SignupSheet: ({ record }) => <SignupSheet record={record} />,
+  SignupStatusSheet: ({ record }, close) => <SignupStatusSheetView record={record} close={close} />,
 };

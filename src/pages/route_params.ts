@@ -96,6 +96,8 @@ export type RouteParams = {
   '/CitySearchPage': undefined;
   '/JobShareShow': undefined;
   '/JobCommentPage': { /** The rated job's id. */ jobId: number };
+  /** Shown as a full-screen dialog page. */
+  '/BossMsgPage': { /** The job's post id. */ jobId: number };
   '/ComplaintFeedbackPage': undefined;
   '/MyCollectionPage': undefined;
   '/MessageNotifyPage': undefined;

@@ -9,6 +9,7 @@ import { hubRoutes } from './hub';
 import { jobApplyRoutes } from './jobs/apply';
 import { jobDetailRoutes } from './jobs/detail';
 import { jobFeedRoutes } from './jobs/feed';
+import { qrPictureRoutes } from './jobs/qr_picture';
 import { memberComplaintRoutes } from './member/complaints';
 import { memberResumeRoutes } from './member/resume';
 import { memberSessionRoutes } from './member/session';
@@ -33,6 +34,7 @@ export const routeAreas: RouteArea[] = [
   jobFeedRoutes,
   jobDetailRoutes,
   jobApplyRoutes,
+  qrPictureRoutes,
   messageWordRoutes,
   hubRoutes,
 ];
