@@ -189,7 +189,9 @@ describe('job detail and sign-up', () => {
     const [apply] = await control.received(APPLY);
     assert.equal(bodyOf(apply).jobId, 10001);
     await waitForRequest(PROCESS);
-    await page.getByTestId('app_bar.back').click();
+    // No contact was added yet: leaving asks first.
+    await page.getByTestId('signup_status.bar.back').click();
+    await page.getByTestId('confirm_dialog.cancel').click();
     await page.getByTestId('job.info.page').waitFor();
     assert.equal(await page.getByTestId('job.info.signup').innerText(), '查看报名进度');
     await assertNoRejections();

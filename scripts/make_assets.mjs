@@ -607,7 +607,7 @@ Object.assign(pictures, {
   <rect width="375" height="1465" fill="url(#sh)"/>
   <circle cx="320" cy="60" r="110" fill="#FFFFFF" opacity="0.14"/><circle cx="30" cy="260" r="80" fill="#FFFFFF" opacity="0.12"/>
   ${shield(143, 96, 2.2, '#FFFFFF')}
-  <path d="M172 196 L184 208 L206 184" ${stroke(THEME, 7)}/>
+  <path d="M172 142 L184 154 L204 131" ${stroke(THEME, 7)}/>
   <text x="187.5" y="330" text-anchor="middle" ${cjk} font-size="36" font-weight="900" fill="#FFFFFF">求职保障</text>
   <text x="187.5" y="370" text-anchor="middle" ${cjk} font-size="16" fill="#FFFFFF">苇舟为每一位求职者保驾护航</text>
   ${promise(430, '1', '岗位真实审核', ['每个岗位发布前经过平台审核，', '企业与个人招聘者均完成实名认证。'])}

@@ -12,6 +12,7 @@ import { useController } from '../../util/use_controller';
 import { KitImage } from '../../widgets/kit_image';
 import type { PageProps } from '../route_params';
 import { BossMsgController, MEMO_MARK } from './boss_msg_controller';
+import { fieldLook } from './widgets/field_look';
 import { WideButton } from './widgets/wide_button';
 
 /** "给商家留言": a message for the employer, opened as a full-screen dialog page. */
@@ -38,7 +39,7 @@ export const BossMsgPage = observer(function BossMsgPage({ route }: PageProps<'/
             keyboardType="default"
             hintText="给商家留言…"
             hintStyle={textStyle(13, '400', Colors.buttonGreyText)}
-            style={{ ...textStyle(13, '500', Colors.strongText), height: 160, textAlignVertical: 'top' }}
+            style={{ ...textStyle(13, '500', Colors.strongText), ...fieldLook, height: 160 }}
             cursorColor={Colors.theme}
           />
           <AppText style={styles.counter} testID="boss_msg.counter">

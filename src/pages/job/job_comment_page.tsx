@@ -13,6 +13,7 @@ import { useController } from '../../util/use_controller';
 import { KitImage, pathJob } from '../../widgets/kit_image';
 import type { PageProps } from '../route_params';
 import { JobCommentController, STAR_TEXTS } from './job_comment_controller';
+import { fieldLook } from './widgets/field_look';
 
 const LIT = '#FF8D49';
 const UNLIT = '#E3E6E5';
@@ -75,11 +76,7 @@ export const JobCommentPage = observer(function JobCommentPage({ route }: PagePr
           maxLines={100}
           hintText="内容最少10个字，您的评价将展示在商家的公司主页，为其他求职者提供重要的参考"
           hintStyle={textStyle(13, '300', Colors.buttonGreyText)}
-          style={{
-            ...textStyle(13, '400', Colors.strongText),
-            height: r(160) - 24,
-            textAlignVertical: 'top',
-          }}
+          style={{ ...textStyle(13, '400', Colors.strongText), ...fieldLook, height: r(160) - 24 }}
           cursorColor={Colors.theme}
         />
       </View>

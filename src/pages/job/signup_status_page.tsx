@@ -46,8 +46,16 @@ export function LightWideButton({
   );
 }
 
-const Card = ({ children, testID }: { children: React.ReactNode; testID?: string }) => (
-  <View testID={testID} style={styles.card}>
+const Card = ({
+  children,
+  testID,
+  gap = 12,
+}: {
+  children: React.ReactNode;
+  testID?: string;
+  gap?: number;
+}) => (
+  <View testID={testID} style={[styles.card, { marginBottom: gap }]}>
     {children}
   </View>
 );
@@ -142,7 +150,7 @@ const STEPS = [
 const StatusCard = observer(function StatusCard({ page }: { page: SignupStatusController }) {
   const { texts, stage, rows } = page;
   return (
-    <Card testID="signup_status.state">
+    <Card testID="signup_status.state" gap={16}>
       <AppText style={textStyle(17, '500', Colors.strongText)} testID="signup_status.state.title">
         {texts.title}
       </AppText>
@@ -261,7 +269,6 @@ export const SignupStatusPage = observer(function SignupStatusPage({
           <>
             <JobCard record={record} />
             <StatusCard page={page} />
-            <View style={{ height: 16 }} />
             <MessageCard page={page} />
           </>
         )}
@@ -291,7 +298,7 @@ export const SignupStatusPage = observer(function SignupStatusPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7F7' },
   body: { paddingHorizontal: w(16), paddingTop: r(8), paddingBottom: r(16) },
-  card: { backgroundColor: Colors.white, borderRadius: r(12), padding: r(16), marginBottom: r(12) },
+  card: { backgroundColor: Colors.white, borderRadius: r(12), padding: r(16) },
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   okCircle: {
