@@ -13,9 +13,9 @@ import {
   openApp,
   screenshot,
   seedBox,
+  smsLogin,
   storedLogin,
   useBrowser,
-  waitForRequest,
 } from './support';
 
 const HOME = '/app-api/member/homepage';
@@ -59,15 +59,7 @@ async function openJob(page: Page, index: number): Promise<void> {
 /** A new user: logs in by SMS code from the sign-up button, completes the name, then applies. */
 async function newUserSignsUp(page: Page, mobile: string): Promise<void> {
   await tapSignUp(page);
-  await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.other').click();
-  await page.getByTestId('sms_login.phone').fill(mobile);
-  await page.getByTestId('sms_login.code.send').click();
-  await page.getByText('59s').waitFor();
-  const code = await fetch(`${baseUrl}/__control/sms-code?mobile=${mobile}`).then((r) => r.json());
-  await page.getByTestId('sms_login.code.input').fill(code.data);
-  await page.getByTestId('sms_login.agreement.check').click();
-  await page.getByTestId('sms_login.login').click();
+  await smsLogin(page, mobile);
   await page.getByTestId('job.info.page').waitFor();
   await page.waitForTimeout(1100);
   await tapSignUp(page);
@@ -102,6 +94,18 @@ async function openProgress(page: Page): Promise<void> {
   await page.getByText('查看报名进度').waitFor();
   await tapSignUp(page);
   await page.getByTestId('signup_status.state').waitFor();
+}
+
+/**
+ * Member 7 applies for the WeChat job, copies the contact and goes back to the job; then (unless
+ * told) opens the application's progress from it.
+ */
+async function contactedThenProgress(page: Page, progress = true): Promise<void> {
+  await openHome(page, 7);
+  await memberSignsUp(page, WECHAT_JOB.index);
+  await page.getByTestId('signup_status.contact').click();
+  await page.goBack();
+  if (progress) await openProgress(page);
 }
 
 const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
@@ -193,11 +197,7 @@ describe('after applying', () => {
 
   it('starts the online chat from the sheet: the sheet closes and the chat opens with the employer', async () => {
     const { page, errors } = await openApp(browser());
-    await openHome(page, 7);
-    await memberSignsUp(page, WECHAT_JOB.index);
-    await page.getByTestId('signup_status.contact').click();
-    await page.goBack();
-    await openProgress(page);
+    await contactedThenProgress(page);
     assert.equal(await page.getByTestId('signup_status.state.title').innerText(), '待录取');
     await page.getByTestId('signup_status.sheet').click();
     await page.getByTestId('signup_status_sheet').waitFor();
@@ -224,11 +224,7 @@ describe('after applying', () => {
 
   it('leaves a message for the employer: counted past 140, sent whole, the field emptied; a blank one is kept', async () => {
     const { page, errors } = await openApp(browser());
-    await openHome(page, 7);
-    await memberSignsUp(page, WECHAT_JOB.index);
-    await page.getByTestId('signup_status.contact').click();
-    await page.goBack();
-    await openProgress(page);
+    await contactedThenProgress(page);
     await page.getByTestId('signup_status.message.open').click();
     await page.getByTestId('boss_msg.page').waitFor();
     const blank = '   ';
@@ -255,10 +251,7 @@ describe('after applying', () => {
 
   it('rates a finished job once the employer has hired: the progress then reads 已评价', async () => {
     const { page, errors } = await openApp(browser());
-    await openHome(page, 7);
-    await memberSignsUp(page, WECHAT_JOB.index);
-    await page.getByTestId('signup_status.contact').click();
-    await page.goBack();
+    await contactedThenProgress(page, false);
     const hired = await fetch(`${baseUrl}/__control/hire`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColor, Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
@@ -12,6 +11,7 @@ import type { JobModelRecords } from '../../models/job_model';
 import { useController } from '../../util/use_controller';
 import { KitImage, pathJob } from '../../widgets/kit_image';
 import { SignupStatusSheet } from './signup_status_controller';
+import { SheetWash } from './widgets/sheet_wash';
 
 function Section({
   icon,
@@ -62,15 +62,7 @@ export const SignupStatusSheetView = observer(function SignupStatusSheetView({
   const row = sheet.row;
   return (
     <View testID="signup_status_sheet" style={[styles.panel, { paddingBottom: 20 + insets.bottom }]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="status-sheet-wash" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#DDF7FA" />
-            <Stop offset="1" stopColor="#F5F7F7" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#status-sheet-wash)" />
-      </Svg>
+      <SheetWash id="status-sheet-wash" />
       <Section
         testID="signup_status_sheet.contact"
         icon={row.icon}

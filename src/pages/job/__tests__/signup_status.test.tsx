@@ -263,6 +263,16 @@ describe('the progress view', () => {
     expect(screen.getByTestId('signup_status.job.publisher')).toHaveTextContent('鹿鸣咖啡');
   });
 
+  it.each([
+    ['signup_status.complaint', '/ComplaintFeedbackPage', undefined],
+    ['signup_status.message.open', '/BossMsgPage', { jobId: 77 }],
+  ])('%s opens %s', async (testID, page, params) => {
+    await openStatus({});
+    const push = jest.spyOn(Nav, 'push').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(push.mock.calls).toEqual([params === undefined ? [page] : [page, params]]);
+  });
+
   it('"去评价" opens the rating of the job', async () => {
     await openStatus({ type: SignupType.got, steps: 2 });
     fireEvent.press(screen.getByTestId('signup_status.comment'));
