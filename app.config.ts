@@ -19,6 +19,9 @@ const STORES = [
   'shequn',
 ] as const;
 
+// Apps the contact actions open by scheme: WeChat and QQ.
+const OTHER_APPS = ['weixin', 'mqq'];
+
 // Release builds must name every value; other builds fall back to the stand-in's dummy values.
 const release = process.env.APP_ENV === 'production';
 
@@ -74,6 +77,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: {
         CFBundleDevelopmentRegion: 'zh_CN',
         CFBundleLocalizations: ['en', 'zh_CN'],
+        // The employer's contact opens WeChat and QQ by their schemes.
+        LSApplicationQueriesSchemes: OTHER_APPS,
       },
     },
     web: {
@@ -86,6 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       backgroundColor: '#F7FAFA',
     },
     plugins: [
+      ['./config/with_app_queries', { schemes: OTHER_APPS }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
       // Android's navigation bar over the app's white pages with dark buttons: no contrast scrim of the
       // system's, so the buttons keep the style set here.

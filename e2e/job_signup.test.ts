@@ -5,11 +5,11 @@ import type { Page } from 'playwright-core';
 
 import {
   assertNoRejections,
-  baseUrl,
   control,
   openApp,
   screenshot,
   seedBox,
+  smsLogin,
   storedLogin,
   useBrowser,
   waitForRequest,
@@ -52,20 +52,6 @@ const tapSignUp = (page: Page) => page.getByTestId('job.info.signup').click({ fo
 
 async function toastShown(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
-}
-
-/** Logs in by SMS code as a number the stand-in may not know yet (a new member without a name). */
-async function smsLogin(page: Page, mobile: string): Promise<void> {
-  await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.other').click();
-  await page.getByTestId('sms_login.phone').fill(mobile);
-  await page.getByTestId('sms_login.code.send').click();
-  await page.getByText('59s').waitFor();
-  const code = await fetch(`${baseUrl}/__control/sms-code?mobile=${mobile}`).then((r) => r.json());
-  await page.getByTestId('sms_login.code.input').fill(code.data);
-  await page.getByTestId('sms_login.agreement.check').click();
-  await page.getByTestId('sms_login.login').click();
-  await page.getByTestId('sms_login').waitFor({ state: 'detached' });
 }
 
 const scrollDetailToEnd = (page: Page) =>
@@ -189,7 +175,9 @@ describe('job detail and sign-up', () => {
     const [apply] = await control.received(APPLY);
     assert.equal(bodyOf(apply).jobId, 10001);
     await waitForRequest(PROCESS);
-    await page.getByTestId('app_bar.back').click();
+    // No contact was added yet: leaving asks first.
+    await page.getByTestId('signup_status.bar.back').click();
+    await page.getByTestId('confirm_dialog.cancel').click();
     await page.getByTestId('job.info.page').waitFor();
     assert.equal(await page.getByTestId('job.info.signup').innerText(), '查看报名进度');
     await assertNoRejections();

@@ -200,8 +200,9 @@ export async function bodyLike(
   }
 }
 
-/** Signs in on the login page that is shown, by an SMS code the stand-in hands out. */
+/** Signs in on the login page by an SMS code the stand-in hands out (a new number: a member without a name). */
 export async function smsLogin(page: Page, mobile = '13800000007'): Promise<void> {
+  await page.getByTestId('login.page').waitFor();
   await page.getByTestId('login.other').click();
   await page.getByTestId('sms_login.phone').fill(mobile);
   await page.getByTestId('sms_login.code.send').click();
@@ -210,4 +211,5 @@ export async function smsLogin(page: Page, mobile = '13800000007'): Promise<void
   await page.getByTestId('sms_login.code.input').fill(code.data);
   await page.getByTestId('sms_login.agreement.check').click();
   await page.getByTestId('sms_login.login').click();
+  await page.getByTestId('sms_login').waitFor({ state: 'detached' });
 }

@@ -629,6 +629,101 @@ Object.assign(pictures, {
   ),
 });
 
+// The status page, its contact sheet, the message and rating pages and the guarantee page.
+const suIcon = (size, body) => svg(size, size, body);
+const step = (color, body) => svg(28, 28, body(color));
+const pen = (c) => `<path d="M6 22 L7 17 L18 6 L22 10 L11 21 Z M15.5 8.5 L19.5 12.5" ${stroke(c, 1.8)}/>`;
+const flag = (c) =>
+  `<rect x="6" y="4" width="16" height="20" rx="2.5" ${stroke(c, 1.8)}/><path d="M10 10 H18 M10 14 H18 M10 18 H14" ${stroke(c, 1.8)}/>`;
+const hired = (c) =>
+  `<circle cx="14" cy="10" r="4.5" ${stroke(c, 1.8)}/><path d="M5.5 23 C6.5 18 9.5 16 14 16 C16 16 17.6 16.4 18.8 17.2 M16.5 21 L19 23.5 L23.5 18.5" ${stroke(c, 1.8)}/>`;
+const rate = (c) =>
+  `<path d="M14 4.5 L16.8 10.3 L23 11 L18.4 15.3 L19.6 21.5 L14 18.4 L8.4 21.5 L9.6 15.3 L5 11 L11.2 10.3 Z" ${stroke(c, 1.8)}/>`;
+const starPath =
+  'M16 2.5 L20.2 11.2 L29.7 12.4 L22.7 19 L24.5 28.4 L16 23.8 L7.5 28.4 L9.3 19 L2.3 12.4 L11.8 11.2 Z';
+const shield = (x, y, s, fill) =>
+  `<path transform="translate(${x} ${y}) scale(${s})" d="M20 2 L36 8 V20 C36 30 29 36.5 20 40 C11 36.5 4 30 4 20 V8 Z" fill="${fill}"/>`;
+const promise = (y, n, title, text) => `
+  <rect x="20" y="${y}" width="335" height="150" rx="16" fill="#FFFFFF"/>
+  <circle cx="62" cy="${y + 48}" r="24" fill="${THEME}" opacity="0.12"/>
+  <text x="62" y="${y + 56}" text-anchor="middle" ${cjk} font-size="22" font-weight="700" fill="${THEME}">${n}</text>
+  <text x="100" y="${y + 56}" ${cjk} font-size="19" font-weight="700" fill="#0D1110">${title}</text>
+  ${text.map((line, i) => `<text x="40" y="${y + 98 + i * 24}" ${cjk} font-size="14" fill="#6C7070">${line}</text>`).join('')}`;
+Object.assign(pictures, {
+  // The waiting view's check, 30 x 30.
+  'job/su_ok.png': suIcon(30, `<path d="M7 15.5 L12.5 21 L23.5 9.5" ${stroke(THEME, 3.2)}/>`),
+  // The speech bubble over the contact button, 80 x 35, its tail at the lower left.
+  'job/bubble.png': svg(
+    80,
+    35,
+    `<defs><linearGradient id="bb" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FF8D49"/><stop offset="1" stop-color="#FF5A3C"/></linearGradient></defs>
+  <path d="M12 1 H68 A11 11 0 0 1 79 12 V15 A11 11 0 0 1 68 26 H22 L12 34 L14 26 H12 A11 11 0 0 1 1 15 V12 A11 11 0 0 1 12 1 Z" fill="url(#bb)"/>`,
+  ),
+  'job/su_qiye.png': suIcon(
+    16,
+    `<path d="M2.5 14 V4.5 L8.5 2 V14 M8.5 6.5 H13.5 V14 M1.5 14 H14.5 M4.8 6.5 H6.2 M4.8 9.5 H6.2 M10.5 9.5 H11.5" ${stroke(THEME, 1.4)}/>`,
+  ),
+  'job/su_right.png': suIcon(12, `<path d="M4.5 2.5 L8 6 L4.5 9.5" ${stroke(THEME, 1.4)}/>`),
+  // The three steps, 28 x 28: "1" white on the filled circle, "0" teal on the pale one.
+  'job/su_singup1.png': step('#FFFFFF', flag),
+  'job/su_singup0.png': step(THEME, flag),
+  'job/su_got1.png': step('#FFFFFF', hired),
+  'job/su_got0.png': step(THEME, hired),
+  'job/su_comment1.png': step('#FFFFFF', rate),
+  'job/su_comment0.png': step(THEME, rate),
+  'job/su_gou.png': suIcon(
+    16,
+    `<circle cx="8" cy="8" r="7.5" fill="${THEME}"/><path d="M4.6 8.2 L7 10.5 L11.4 5.8" ${stroke('#FFFFFF', 1.5)}/>`,
+  ),
+  'job/su_edit.png': svg(16, 16, `<g transform="scale(0.62)">${pen('#898F8E')}</g>`),
+  // The contact sheet's icons, 24 x 24.
+  'job/su_phone.png': suIcon(
+    24,
+    `<path d="M7 3.5 L10 3.5 L11.5 8 L9.3 9.6 C10.3 11.9 12.1 13.7 14.4 14.7 L16 12.5 L20.5 14 V17 C20.5 18.9 19 20.5 17 20.4 C9.6 19.9 4.1 14.4 3.6 7 C3.5 5 5.1 3.5 7 3.5 Z" ${stroke(THEME, 1.8)}/>`,
+  ),
+  'job/su_wx.png': suIcon(
+    24,
+    `<path d="M9.5 4.5 C5.4 4.5 2.5 7.1 2.5 10.3 C2.5 12.1 3.4 13.6 5 14.7 L4.4 17 L7.2 15.6 C8 15.8 8.7 15.9 9.5 15.9 M21.5 14.6 C21.5 12 19 9.8 15.8 9.8 C12.6 9.8 10.2 12 10.2 14.6 C10.2 17.2 12.6 19.3 15.8 19.3 C16.4 19.3 17 19.2 17.6 19.1 L19.8 20.2 L19.3 18.3 C20.6 17.4 21.5 16.1 21.5 14.6 Z" ${stroke(THEME, 1.7)}/><circle cx="7" cy="9" r="1" fill="${THEME}"/><circle cx="11.5" cy="9" r="1" fill="${THEME}"/><circle cx="14" cy="14" r="0.9" fill="${THEME}"/><circle cx="17.6" cy="14" r="0.9" fill="${THEME}"/>`,
+  ),
+  'job/su_qq.png': suIcon(
+    24,
+    `<path d="M12 2.8 C8.3 2.8 6.6 5.6 6.6 9 V10.6 L5.2 13.6 C4.6 15.2 4.8 16.6 5.5 16.8 C6 16.9 6.7 16 7.2 15.1 C7.5 16.6 8.3 17.9 9.4 18.8 C8.2 19.2 7.5 19.8 7.5 20.4 C7.5 21.3 9.4 21.6 12 21.2 C14.6 21.6 16.5 21.3 16.5 20.4 C16.5 19.8 15.8 19.2 14.6 18.8 C15.7 17.9 16.5 16.6 16.8 15.1 C17.3 16 18 16.9 18.5 16.8 C19.2 16.6 19.4 15.2 18.8 13.6 L17.4 10.6 V9 C17.4 5.6 15.7 2.8 12 2.8 Z" ${stroke(THEME, 1.6)}/>`,
+  ),
+  'job/su_qrcode.png': suIcon(
+    24,
+    `<rect x="3.5" y="3.5" width="7" height="7" rx="1" ${stroke(THEME, 1.7)}/><rect x="13.5" y="3.5" width="7" height="7" rx="1" ${stroke(THEME, 1.7)}/><rect x="3.5" y="13.5" width="7" height="7" rx="1" ${stroke(THEME, 1.7)}/><path d="M13.5 13.5 H16 V16 H13.5 Z M18 13.5 H20.5 M20.5 16.5 V20.5 H17 M13.5 18.5 V20.5" ${stroke(THEME, 1.7)}/><rect x="6" y="6" width="2" height="2" fill="${THEME}"/><rect x="16" y="6" width="2" height="2" fill="${THEME}"/><rect x="6" y="16" width="2" height="2" fill="${THEME}"/>`,
+  ),
+  'job/su_kefu.png': suIcon(
+    24,
+    `<path d="M4.5 13 V11.5 A7.5 7.5 0 0 1 19.5 11.5 V13" ${stroke(THEME, 1.8)}/><rect x="3" y="12" width="4" height="6" rx="2" ${stroke(THEME, 1.6)}/><rect x="17" y="12" width="4" height="6" rx="2" ${stroke(THEME, 1.6)}/><path d="M19 18 Q18.5 21 14 21 H12.5" ${stroke(THEME, 1.6)}/>`,
+  ),
+  // A rating star, 32 x 32, drawn in one colour: the page tints it lit or grey.
+  'job/jd_star.png': svg(
+    32,
+    32,
+    `<path d="${starPath}" fill="#242928" stroke="#242928" stroke-width="1.5" stroke-linejoin="round"/>`,
+  ),
+  // The job seekers' guarantee, 1125 x 4395 (375 x 1465 design units): one tall picture.
+  'job/jd_show.png': svg(
+    375,
+    1465,
+    `<defs><linearGradient id="sh" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2BCFB9"/><stop offset="0.28" stop-color="#8FE6DA"/><stop offset="0.45" stop-color="#EAF9F6"/><stop offset="1" stop-color="#F5F7F7"/></linearGradient></defs>
+  <rect width="375" height="1465" fill="url(#sh)"/>
+  <circle cx="320" cy="60" r="110" fill="#FFFFFF" opacity="0.14"/><circle cx="30" cy="260" r="80" fill="#FFFFFF" opacity="0.12"/>
+  ${shield(143, 96, 2.2, '#FFFFFF')}
+  <path d="M172 142 L184 154 L204 131" ${stroke(THEME, 7)}/>
+  <text x="187.5" y="330" text-anchor="middle" ${cjk} font-size="36" font-weight="900" fill="#FFFFFF">求职保障</text>
+  <text x="187.5" y="370" text-anchor="middle" ${cjk} font-size="16" fill="#FFFFFF">苇舟为每一位求职者保驾护航</text>
+  ${promise(430, '1', '岗位真实审核', ['每个岗位发布前经过平台审核，', '企业与个人招聘者均完成实名认证。'])}
+  ${promise(600, '2', '报名全程免费', ['报名、面试与上岗不收取任何费用，', '任何收费要求都请拒绝并向平台投诉。'])}
+  ${promise(770, '3', '薪资按约结算', ['商家须按岗位约定的方式与时间结算，', '拖欠薪资可向平台申请协助处理。'])}
+  ${promise(940, '4', '信息安全保护', ['你的联系方式与身份信息严格保密，', '只在你同意时才交给商家。'])}
+  ${promise(1110, '5', '投诉快速响应', ['遇到虚假岗位或不当要求，在报名详情', '点“投诉反馈”，平台会尽快核实处理。'])}
+  <text x="187.5" y="1320" text-anchor="middle" ${cjk} font-size="14" fill="#898F8E">保障服务由苇舟平台提供</text>
+  <text x="187.5" y="1346" text-anchor="middle" ${cjk} font-size="14" fill="#898F8E">如有疑问请在“我的-意见反馈”中联系我们</text>`,
+  ),
+});
+
 // Names on the command line render only those pictures (e.g. job/jd_love.png).
 const only = process.argv.slice(2);
 const browser = await launchChromium();

@@ -74,6 +74,16 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
       return ok(true);
     });
 
+    // The employer's side of an application: hire the member who applied for the job.
+    control.post('/__control/hire', async (request, reply) => {
+      const { memberId, postId } = looseJsonObject(request);
+      if (!Number.isInteger(memberId) || !Number.isInteger(postId))
+        return reply.code(400).send({ code: 400, msg: 'expected {"memberId": <int>, "postId": <int>}' });
+      if (!state.hire(memberId as number, postId as number))
+        return reply.code(409).send({ code: 409, msg: 'no application waiting to be hired' });
+      return ok(true);
+    });
+
     registerAuthControlRoutes(control, state);
   });
 }

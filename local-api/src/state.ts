@@ -98,6 +98,14 @@ export class StandInState {
     return map;
   }
 
+  /** The employer hires a member who applied: the application moves on to its second step. */
+  hire(memberId: number, postId: number): boolean {
+    const steps = this.applicationsOf(memberId).get(postId);
+    if (!steps || steps.length !== 1 || steps[0].applyStatus !== 1) return false;
+    steps.push({ ...steps[0], passStatus: 1 });
+    return true;
+  }
+
   /** One member's saved post ids. */
   favoritesOf(memberId: number): Set<number> {
     let set = this.saved.get(memberId);

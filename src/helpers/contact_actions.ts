@@ -3,28 +3,15 @@
 // No contact value reaches a log line.
 import axios from 'axios';
 import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
 
 import { showClipDataDialogOnce } from '../util/dialog/dialog_util';
 import { gallerySaver } from '../util/gallery_saver';
 import { isHttpUrl } from '../util/http_url';
 import { log } from '../util/log';
 import { Toast } from '../util/toast';
+import { openOutside } from './open_outside';
 
-// A browser has no other apps to hand WeChat or QQ to; only these leave the page there.
-const WEB_SCHEMES = ['tel', 'sms', 'mailto'];
-
-/** Hands an address to the system; a scheme no app answers is dropped quietly. */
-export async function openOutside(url: string): Promise<void> {
-  const scheme = url.split(':')[0].toLowerCase();
-  if (Platform.OS === 'web' && !WEB_SCHEMES.includes(scheme)) return;
-  try {
-    await Linking.openURL(url);
-  } catch (error) {
-    log.info(`${scheme} did not open: ${error instanceof Error ? error.message : 'unknown'}`);
-  }
-}
+export { openOutside };
 
 /** The phone's dialler with the number percent-encoded, so a value from the server adds nothing. */
 export function dial(number: string): Promise<void> {
@@ -82,13 +69,24 @@ export async function savePictureAt(address: string, name: string): Promise<bool
   return saved;
 }
 
+/** What a QR saving says without an address, and the name it gives the picture. */
+export interface QrTexts {
+  missing: string;
+  fileName: (epochMs: number) => string;
+}
+
+/** The application cards' texts. */
+export const CARD_QR_TEXTS: QrTexts = { missing: '二维码链接不存在', fileName: (ms) => `${ms}qrcode` };
+/** The status page's and its sheet's texts. */
+export const STATUS_QR_TEXTS: QrTexts = { missing: '文件不存在', fileName: (ms) => `qrcode-${ms}` };
+
 /** The employer's QR code saved to the gallery, then WeChat opened to scan it. */
-export async function downloadQrCode(linkNum: string): Promise<void> {
+export async function downloadQrCode(linkNum: string, texts: QrTexts = CARD_QR_TEXTS): Promise<void> {
   if (linkNum.trim() === '') {
-    Toast.text('二维码链接不存在');
+    Toast.text(texts.missing);
     return;
   }
-  if (!(await savePictureAt(linkNum, `${Date.now()}qrcode`))) return;
+  if (!(await savePictureAt(linkNum, texts.fileName(Date.now())))) return;
   Toast.text('已保存到相册,请使用微信扫一扫识别沟通');
   await openOutside('weixin://');
 }

@@ -3,6 +3,7 @@ import type { DialogViews } from '../util/navigation';
 import { loginSheetViews } from './auth/widgets/agreement';
 import { SignupSheet } from './job/signup_sheet';
 import { ComplaintSheet } from './mine/complaint/complaint_sheet';
+import { SignupStatusSheetView } from './job/signup_status_sheet';
 import { resumeSheetViews } from './mine/resume/resume_sheet_views';
 
 /** Every dialog and sheet that is opened by name; the app shell hands them to the navigation. */
@@ -12,4 +13,5 @@ export const dialogViews: DialogViews = {
   ...resumeSheetViews,
   SignupSheet: ({ record }) => <SignupSheet record={record} />,
   ComplaintSheet: ({ items }, close) => <ComplaintSheet items={items} close={close} />,
+  SignupStatusSheet: ({ record }, close) => <SignupStatusSheetView record={record} close={close} />,
 };

@@ -99,6 +99,8 @@ export type RouteParams = {
   '/CitySearchPage': undefined;
   '/JobShareShow': undefined;
   '/JobCommentPage': { /** The rated job's id. */ jobId: number };
+  /** Shown as a full-screen dialog page. */
+  '/BossMsgPage': { /** The job's post id. */ jobId: number };
   '/ComplaintFeedbackPage': undefined;
   /** The picked reason and its category's number (1-5). */
   '/ComplaintInputPage': { reason: string; mode: number };

@@ -96,6 +96,7 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   '/CitySearchPage': lazyPage(() => import('./search/city_search_page').then((m) => m.CitySearchPage)),
   '/JobShareShow': lazyPage(() => import('./job/job_share_show').then((m) => m.JobShareShow)),
   '/JobCommentPage': lazyPage(() => import('./job/job_comment_page').then((m) => m.JobCommentPage)),
+  '/BossMsgPage': lazyPage(() => import('./job/boss_msg_page').then((m) => m.BossMsgPage)),
   '/ComplaintFeedbackPage': lazyPage(() =>
     import('./mine/complaint/complaint_feedback_page').then((m) => m.ComplaintFeedbackPage),
   ),
@@ -117,6 +118,12 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   '/AddExperiencePage': lazyPage(() =>
     import('./mine/resume/add_experience_page').then((m) => m.AddExperiencePage),
   ),
+};
+
+/** Pages that open in another way than sliding in from the right. */
+export const routeOptions: Partial<Record<PageRoute, NativeStackNavigationOptions>> = {
+  // A full-screen dialog page: it rises from the bottom and carries a close icon instead of a back arrow.
+  '/BossMsgPage': { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
 };
 
 export const initialRoute: PageRoute = '/SplashPage';

@@ -12,6 +12,7 @@ import { jobDetailRoutes } from './jobs/detail';
 import { jobFeedRoutes } from './jobs/feed';
 import { kefuRoutes } from './kefu';
 import { memberApplicationRoutes } from './member/applications';
+import { qrPictureRoutes } from './jobs/qr_picture';
 import { memberComplaintRoutes } from './member/complaints';
 import { memberFavoriteRoutes } from './member/favorites';
 import { memberResumeRoutes } from './member/resume';
@@ -41,6 +42,7 @@ export const routeAreas: RouteArea[] = [
   jobDetailRoutes,
   jobApplyRoutes,
   jobCompanyRoutes,
+  qrPictureRoutes,
   messageWordRoutes,
   hubRoutes,
   messageNoticeRoutes,

@@ -1,6 +1,9 @@
 // Believable feed data: categories, ad tiles, hot keywords and a few hundred jobs, made from a fixed
 // pseudo-random sequence so every reset gives the same feed.
 
+/** Where the stand-in serves an employer's QR picture: the path plus the post id and ".png". */
+export const QR_PICTURE_PATH = '/pictures/qrcode/';
+
 export interface SeedJob {
   postId: number;
   name: string;
@@ -25,8 +28,11 @@ export interface SeedJob {
   address: string;
   description: string;
   imUserName: string;
-  linkType: '0' | '1' | '2';
+  /** "0" phone, "1" WeChat, "2" QQ, "3" a QR picture (its path on the stand-in), "4" anything else. */
+  linkType: '0' | '1' | '2' | '3' | '4';
   linkNum: string;
+  /** "1": the status page goes straight on into the chat. */
+  serviceLinkFlag: '0' | '1';
 }
 
 export interface SeedTile {
@@ -159,7 +165,15 @@ export function seedJobs(): SeedJob[] {
       imUserName: `boss_${1000 + (i % 40)}`,
       linkType: pick(['0', '1', '2'] as const),
       linkNum: `1380013${String(1000 + i).slice(-4)}`,
+      serviceLinkFlag: '0',
     });
+  }
+  // Some employers give a QR code or a contact of another kind, and some ask for the chat at once.
+  for (const job of jobs) {
+    const n = job.postId - FIRST_POST_ID;
+    if (n % 12 === 2) Object.assign(job, { linkType: '3', linkNum: `${QR_PICTURE_PATH}${job.postId}.png` });
+    if (n % 12 === 3) Object.assign(job, { linkType: '4', linkNum: `tilo_hr_${job.postId}` });
+    if (n % 12 === 4) job.serviceLinkFlag = '1';
   }
   return jobs;
 }

@@ -206,7 +206,8 @@ export class JobLogic {
 
   async applyMemo(content: string, jobId: number): Promise<boolean> {
     const resp = await http().post(JobPaths.applyMemo, { data: { jobId, userId: this.userId, content } });
-    if (resp.isOk) Toast.text('留言成功');
+    // A refusal says why, so the member can change what they typed (it is kept).
+    Toast.text(resp.isOk ? '留言成功' : resp.msg || '留言失败');
     return resp.isOk;
   }
 
@@ -264,7 +265,7 @@ export class JobLogic {
     const resp = await http().post(JobPaths.applyEvaluate, {
       data: { jobId, userId: this.userId, starNum, content },
     });
-    if (resp.isOk) Toast.text('评价成功');
+    Toast.text(resp.isOk ? '评价成功' : resp.msg || '评价失败');
     return resp.isOk;
   }
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
@@ -16,6 +15,7 @@ import { CoreButton } from '../../widgets/buttons';
 import { KitImage, pathJob } from '../../widgets/kit_image';
 import { JobLogic } from './job_logic';
 import { SignupRoad } from './signup_road';
+import { SheetWash } from './widgets/sheet_wash';
 import { WideButton } from './widgets/wide_button';
 
 /** "1" 男, "2" 女, anything else 不限. */
@@ -68,15 +68,7 @@ export const SignupSheet = observer(function SignupSheet({ record }: { record: J
   const insets = useSafeAreaInsets();
   return (
     <View testID="signup_sheet" style={[styles.sheet, { paddingBottom: insets.bottom + r(16) }]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="signup-sheet-wash" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#DDF7FA" />
-            <Stop offset="1" stopColor="#F5F7F7" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#signup-sheet-wash)" />
-      </Svg>
+      <SheetWash id="signup-sheet-wash" />
       <LmInkWell testID="signup_sheet.header" onTap={() => Nav.pop()} style={styles.header}>
         <View style={styles.badge}>
           <KitImage source={pathJob('jd_qiye')} width={r(22)} circular={0} />

@@ -21,6 +21,11 @@ export interface SignupSheetProps {
   record: JobModelRecords;
 }
 
+export interface SignupStatusSheetProps {
+  /** The job of the status page. */
+  record: JobModelRecords;
+}
+
 export interface RewardsTexts {
   /** The coins won, as text. */
   amount: string;
@@ -45,6 +50,7 @@ export type DialogProps = {
   OneKeyAgreementSheet: CarrierTerms;
   LoginAgreementSheet: undefined;
   SignupSheet: SignupSheetProps;
+  SignupStatusSheet: SignupStatusSheetProps;
   ImproveWechatDialog: undefined;
   RewardsDialog: RewardsTexts;
   /** The demo builds' stand-in rewarded video; closes with "watched" when it has played. */

@@ -1,5 +1,5 @@
 import { ApiPaths } from '../../../../src/services/api_paths';
-import { hasFilePart, isInt, isText, jsonBody, multipartBody, textPart } from '../../checks';
+import { hasFilePart, isInt, isText, jsonBody, multipartBody, oneOf, textPart } from '../../checks';
 import { fail, ok, reject } from '../../envelope';
 import type { RouteArea } from '..';
 import { memberId } from '../member/session';
@@ -56,12 +56,19 @@ export const jobApplyRoutes: RouteArea = (api, state) => {
   });
 
   api.post(ApiPaths.applyEvaluate, async (request, reply) => {
-    const body = jsonBody(request, reply, { jobId: isInt, starNum: isInt }, 'jobId and starNum are required');
+    const body = jsonBody(
+      request,
+      reply,
+      { jobId: isInt, userId: isInt, starNum: oneOf(0, 1, 2, 3, 4), content: isText },
+      'jobId, userId, starNum (0 to 4) and content are required',
+    );
     if (!body) return reply;
-    // Only a passed application (applied, then passed) can be rated.
+    if (body.content.trim() === '') return fail(400, '评价内容不能为空');
+    // Only a hired application (applied, then passed) can be rated, and only once.
     const steps = member(request).get(body.jobId);
-    if (steps && steps.length === 2)
-      steps.push({ applyStatus: 1, passStatus: 1, evaluateStatus: 1, starNum: body.starNum });
+    if (!steps || steps.length < 2) return fail(400, '录取后才能评价');
+    if (steps.length > 2) return fail(400, '您已评价过该岗位');
+    steps.push({ applyStatus: 1, passStatus: 1, evaluateStatus: 1, starNum: body.starNum });
     return ok(true);
   });
 

@@ -59,12 +59,13 @@ export const jobDetailRoutes: RouteArea = (api, state) => {
       address: job.address,
       risk: more.risk,
       linkType: job.linkType,
-      linkNum: job.linkNum,
+      // A QR picture is served here: its full address.
+      linkNum: job.linkType === '3' ? `${host}${job.linkNum}` : job.linkNum,
       isFavorite: state.favoritesOf(member).has(job.postId) ? 1 : 2,
       isApply: state.applicationsOf(member).has(job.postId) ? '1' : '0',
       userPicUrl: avatars.map((path) => `${host}${path}`),
       num: more.num,
-      serviceLinkFlag: '0',
+      serviceLinkFlag: job.serviceLinkFlag,
       sendContactWay: '1',
       closeUserInfo: more.closeUserInfo,
     });
@@ -79,8 +80,14 @@ export const jobDetailRoutes: RouteArea = (api, state) => {
     const body = jsonBody(
       request,
       reply,
-      { postId: isInt, clickType: isInt, userId: isInt },
-      'postId, userId and clickType must be integers',
+      {
+        linkNum: isText,
+        linkType: isText,
+        postId: isInt,
+        userId: isInt,
+        clickType: oneOf(1, 2, 3, 4, 5, 6, 7, 8),
+      },
+      'linkNum and linkType (text), postId and userId (integers) and clickType (1 to 8) are required',
     );
     if (!body) return reply;
     return ok(true);
