@@ -73,8 +73,6 @@ async function pull(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-const back = (page: Page) => page.locator('[data-testid="app_bar.back"]:visible').last().click();
-
 describe('my applications', () => {
   const browser = useBrowser();
 
@@ -141,18 +139,12 @@ describe('my applications', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('contacts an employer from a card and opens a finished job for rating', async () => {
+  it('contacts an employer from a card: a WeChat id copied, then the online chat', async () => {
     const { page, errors } = await openApp(browser());
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
     await control.scenario('memberApplications', 'history');
     await seedBox(page, { consent: true, login: storedLogin() });
     await page.goto(`${baseUrl}/dl/registration?index=3`);
-    await page.getByTestId('registration.card.0').waitFor();
-
-    // The first finished job can still be rated.
-    await page.getByTestId('registration.card.0.rate').click();
-    await page.getByTestId('job.comment.page').waitFor();
-    await back(page);
     await page.getByTestId('registration.card.0').waitFor();
 
     await tab(page, 0);
@@ -175,6 +167,53 @@ describe('my applications', () => {
     await page.getByTestId('chat.app_bar').waitFor();
     const [created] = await bodiesOn(CHAT_CREATE);
     assert.match(String(created.sessionId), /^C2Cboss_\d+$/);
+    await assertNoRejections();
+    assert.deepEqual(errors, []);
+  });
+});
+
+/** The employer's side: hire the member for the job, then end the job. */
+async function employer(step: 'hire' | 'finish', postId: number): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__control/${step}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ memberId: 7, postId }),
+  });
+  assert.equal(answer.status, 200);
+}
+
+describe('rating from my applications', () => {
+  const browser = useBrowser();
+
+  it('rates a finished job from its card, and the card loses its button on the next load', async () => {
+    const { page, errors } = await openApp(browser());
+    await signedIn(page);
+    assert.equal(await withJob(page, 10001, 'apply'), true);
+    await employer('hire', 10001);
+    await employer('finish', 10001);
+    await page.goto(`${baseUrl}/dl/registration?index=3`);
+    await page.getByTestId('registration.card.0').waitFor();
+    assert.equal(await page.getByTestId('registration.card.0.badge').innerText(), '已结束');
+
+    await page.getByTestId('registration.card.0.rate').click();
+    await page.getByTestId('job_comment.page').waitFor();
+    await page.getByLabel('4星').click();
+    await page.getByTestId('job_comment.input').fill('结算准时，安排清楚');
+    await page.getByTestId('job_comment.confirm').click();
+    assert.deepEqual(await bodyLike('/app-api/member/homepage/job/apply/evaluate', { jobId: 10001 }), {
+      jobId: 10001,
+      userId: 7,
+      starNum: 3,
+      content: '结算准时，安排清楚',
+    });
+    await page.getByText('评价成功').waitFor();
+    await page.getByTestId('job_comment.back').click();
+
+    // Nothing tells the lists a rating was made: the next load shows it.
+    await tab(page, 0);
+    await tab(page, 3);
+    await page.getByTestId('registration.card.0').waitFor();
+    assert.equal(await page.getByTestId('registration.card.0.rate').count(), 0);
     await assertNoRejections();
     assert.deepEqual(errors, []);
   });

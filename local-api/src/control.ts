@@ -75,14 +75,22 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
     });
 
     // The employer's side of an application: hire the member who applied for the job.
-    control.post('/__control/hire', async (request, reply) => {
-      const { memberId, postId } = looseJsonObject(request);
-      if (!Number.isInteger(memberId) || !Number.isInteger(postId))
-        return reply.code(400).send({ code: 400, msg: 'expected {"memberId": <int>, "postId": <int>}' });
-      if (!state.hire(memberId as number, postId as number))
-        return reply.code(409).send({ code: 409, msg: 'no application waiting to be hired' });
-      return ok(true);
-    });
+    // ... and end the job of a hired member, so the application can be rated.
+    const employerStep = (
+      path: string,
+      step: (memberId: number, postId: number) => boolean,
+      refusal: string,
+    ) =>
+      control.post(path, async (request, reply) => {
+        const { memberId, postId } = looseJsonObject(request);
+        if (!Number.isInteger(memberId) || !Number.isInteger(postId))
+          return reply.code(400).send({ code: 400, msg: 'expected {"memberId": <int>, "postId": <int>}' });
+        if (!step(memberId as number, postId as number))
+          return reply.code(409).send({ code: 409, msg: refusal });
+        return ok(true);
+      });
+    employerStep('/__control/hire', (m, p) => state.hire(m, p), 'no application waiting to be hired');
+    employerStep('/__control/finish', (m, p) => state.finish(m, p), 'no hired application to end');
 
     registerAuthControlRoutes(control, state);
   });

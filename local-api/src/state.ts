@@ -38,6 +38,8 @@ export interface ApplyStep {
   passStatus: number;
   evaluateStatus: number;
   starNum: number;
+  /** The job is over (set on the hire's step). */
+  ended?: boolean;
 }
 
 export const FAULT_KINDS = ['timeout', '401', '500', 'not-json'] as const;
@@ -103,6 +105,14 @@ export class StandInState {
     const steps = this.applicationsOf(memberId).get(postId);
     if (!steps || steps.length !== 1 || steps[0].applyStatus !== 1) return false;
     steps.push({ ...steps[0], passStatus: 1 });
+    return true;
+  }
+
+  /** The hired member's job is over: the application can be rated. */
+  finish(memberId: number, postId: number): boolean {
+    const steps = this.applicationsOf(memberId).get(postId);
+    if (!steps || steps.length !== 2) return false;
+    steps[1].ended = true;
     return true;
   }
 

@@ -120,15 +120,11 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   ),
 };
 
-/** Pages that open in another way than sliding in from the right. */
-export const routeOptions: Partial<Record<PageRoute, NativeStackNavigationOptions>> = {
-  // A full-screen dialog page: it rises from the bottom and carries a close icon instead of a back arrow.
-  '/BossMsgPage': { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
-};
-
 export const initialRoute: PageRoute = '/SplashPage';
 
 /** Pages that open otherwise than sliding in from the right. */
 export const routeOptions: Partial<Record<PageRoute, NativeStackNavigationOptions>> = {
   '/ImageViewerPage': { animation: 'slide_from_bottom', contentStyle: { backgroundColor: '#000000' } },
+  // A full-screen dialog page: it rises from the bottom and carries a close icon instead of a back arrow.
+  '/BossMsgPage': { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
 };

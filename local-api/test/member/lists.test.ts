@@ -39,6 +39,22 @@ describe('my applications', () => {
     expect(page3.records.every((r: { isEnd: number }) => r.isEnd === 1)).toBe(true);
   });
 
+  it('moves an application through hired and ended to rated', async () => {
+    // Without a login the stand-in serves member 0, whom the employer's side names.
+    const step = (path: string) => control(base, 'POST', path, { memberId: 0, postId: 10001 });
+    const own = async (status: number) =>
+      (await applications(status)).records.map((r: { jobId: number }) => r.jobId);
+    await post(ApiPaths.apply, { jobId: 10001, userId: 0 });
+    // The job cannot end before the hire.
+    expect((await step('/__control/finish')).status).toBe(409);
+    await step('/__control/hire');
+    expect(await own(2)).toEqual([10001]);
+    await step('/__control/finish');
+    expect([await own(2), await own(3)]).toEqual([[], [10001]]);
+    await post(ApiPaths.applyEvaluate, { jobId: 10001, userId: 0, starNum: 4, content: '很好' });
+    expect((await applications(3)).records[0]).toMatchObject({ isEnd: 1, evaluateStatus: '1' });
+  });
+
   it('refuses a status outside 0 to 3', async () => {
     const answer = await send(
       appRequest(base, { path: ApiPaths.memberApplications, json: { current: 1, size: 10, status: 4 } }),

@@ -26,6 +26,7 @@ const RATED: Standing = { ...FINISHED, evaluateStatus: '1' };
 function standingOf(steps: ApplyStep[]): Standing {
   const last = steps[steps.length - 1];
   if (last?.evaluateStatus === 1) return RATED;
+  if (steps[1]?.ended) return FINISHED;
   return steps.length >= 2 ? PASSED : WAITING;
 }
 
