@@ -3,6 +3,7 @@ import type { DialogViews } from '../util/navigation';
 import { loginSheetViews } from './auth/widgets/agreement';
 import { SignupSheet } from './job/signup_sheet';
 import { resumeSheetViews } from './mine/resume/resume_sheet_views';
+import { BirthdayPickerSheet } from './mine/userinfo/user_info_widgets';
 
 /** Every dialog and sheet that is opened by name; the app shell hands them to the navigation. */
 export const dialogViews: DialogViews = {
@@ -10,4 +11,5 @@ export const dialogViews: DialogViews = {
   ...loginSheetViews,
   ...resumeSheetViews,
   SignupSheet: ({ record }) => <SignupSheet record={record} />,
+  BirthdayPicker: ({ initial }, close) => <BirthdayPickerSheet initial={initial} close={close} />,
 };

@@ -41,6 +41,7 @@ export const ApiPaths = {
   resumeCertificateDel: `${RESUME}/certificate/del`,
   resumeIsOpen: `${RESUME}/isopen`,
   complain: '/app-api/member/me/complainfeedback',
+  feedback: '/app-api/member/me/feedback',
 
   // Chat sessions about a job.
   imUserSig: '/app-api/member/chat-post/getUserSig',

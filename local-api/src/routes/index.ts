@@ -10,6 +10,7 @@ import { jobApplyRoutes } from './jobs/apply';
 import { jobDetailRoutes } from './jobs/detail';
 import { jobFeedRoutes } from './jobs/feed';
 import { memberComplaintRoutes } from './member/complaints';
+import { memberFeedbackRoutes } from './member/feedback';
 import { memberResumeRoutes } from './member/resume';
 import { memberSessionRoutes } from './member/session';
 import { memberUserRoutes } from './member_user';
@@ -27,6 +28,7 @@ export const routeAreas: RouteArea[] = [
   memberSessionRoutes,
   memberResumeRoutes,
   memberComplaintRoutes,
+  memberFeedbackRoutes,
   memberUserRoutes,
   upgradeRoutes,
   webPageRoutes,

@@ -3,6 +3,7 @@ import { CenterConfirmDialog } from './center_confirm_dialog';
 import { DemoRewardVideo } from './demo_reward_video';
 import { ExitRedPacketDialog } from './exit_red_packet_dialog';
 import { ImproveWechatDialog } from './improve_wechat_dialog';
+import { AvatarDialog, CacheCleanSheet, ImagePickerDialog } from './picker_dialogs';
 import { RewardsDialog } from './rewards_dialog';
 import { SplashProxyDialog } from './splash_proxy_dialog';
 
@@ -15,6 +16,9 @@ export const dialogUtilViews: Pick<
   | 'ImproveWechatDialog'
   | 'RewardsDialog'
   | 'DemoRewardVideo'
+  | 'ImagePickerDialog'
+  | 'AvatarDialog'
+  | 'CacheCleanDialog'
 > = {
   CenterConfirmDialog: (texts, close) => <CenterConfirmDialog {...texts} close={close} />,
   SplashProxyDialog: (_props, close) => <SplashProxyDialog close={close} />,
@@ -22,4 +26,7 @@ export const dialogUtilViews: Pick<
   ImproveWechatDialog: (_props, close) => <ImproveWechatDialog close={close} />,
   RewardsDialog: (texts) => <RewardsDialog {...texts} />,
   DemoRewardVideo: ({ seconds }, close) => <DemoRewardVideo seconds={seconds} close={close} />,
+  ImagePickerDialog: (_props, close) => <ImagePickerDialog close={close} />,
+  AvatarDialog: (_props, close) => <AvatarDialog close={close} />,
+  CacheCleanDialog: (_props, close) => <CacheCleanSheet close={close} />,
 };
