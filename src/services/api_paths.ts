@@ -97,6 +97,7 @@ export const ApiPaths = {
   userAgreement: '/user/',
   privacyPolicy: '/privacy/',
   hubAgreement: '/hubAgreement/',
+  businessPage: '/business/',
 
   /** The upgrade manifest of one application id. */
   upgradeManifest: (packageName: string) => `/update/${packageName}.json`,

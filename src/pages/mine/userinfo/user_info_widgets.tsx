@@ -94,31 +94,30 @@ export const InputWidget = observer(function InputWidget({
 export const UserInfoAvatar = observer(function UserInfoAvatar({ c }: { c: UserInfoController }) {
   const fallback = <LmImage source="assets/mine/avatar1.png" size={w(60)} />;
   return (
-    <Row title="头像" testID="user_info.avatar">
-      <View style={[styles.line, { flex: 1 }]}>
-        <AppText style={[textStyle(15, '400', Colors.mainText), { flex: 1 }]}>
-          真实头像更容易提升求职成功率
-        </AppText>
-        <LmInkWell
-          testID="user_info.avatar.tap"
-          onTap={() => void c.showDialog()}
-          accessibilityLabel="更换头像"
-        >
-          <View style={{ width: w(60), height: w(60), borderRadius: w(30), overflow: 'hidden' }}>
-            <LmImage
-              key={c.avatarPath}
-              testID="user_info.avatar.image"
-              source={c.avatarPath}
-              size={w(60)}
-              fit="cover"
-              placeholder={fallback}
-              error={fallback}
-              alt="头像"
-            />
-          </View>
-        </LmInkWell>
+    <View testID="user_info.avatar" style={[styles.line, { height: w(80), paddingHorizontal: w(16) }]}>
+      <View style={[styles.fill, { height: w(80), justifyContent: 'space-between', paddingVertical: w(12) }]}>
+        <TitleWidget title="头像" />
+        <AppText style={textStyle(15, '400', Colors.mainText)}>真实头像更容易提升求职成功率</AppText>
       </View>
-    </Row>
+      <LmInkWell
+        testID="user_info.avatar.tap"
+        onTap={() => void c.showDialog()}
+        accessibilityLabel="更换头像"
+      >
+        <View style={{ width: w(60), height: w(60), borderRadius: w(30), overflow: 'hidden' }}>
+          <LmImage
+            key={c.avatarPath}
+            testID="user_info.avatar.image"
+            source={c.avatarPath}
+            size={w(60)}
+            fit="cover"
+            placeholder={fallback}
+            error={fallback}
+            alt="头像"
+          />
+        </View>
+      </LmInkWell>
+    </View>
   );
 });
 
@@ -264,6 +263,7 @@ export function BirthdayPickerSheet({
 const styles = StyleSheet.create({
   row: { backgroundColor: Colors.white, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 20 },
   chipOn: { backgroundColor: Colors.theme },
   chipOff: { borderWidth: 0.5, borderColor: CHIP_BORDER },

@@ -10,6 +10,7 @@ import { requireLogin } from '../../../helpers/login_gate';
 import { LmImage } from '../../../lm_ui/lm_image';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
 import { r, w } from '../../../lm_util/screen_util';
+import { ApiPaths } from '../../../services/api_paths';
 import { registry } from '../../../services/registry';
 import { UserService } from '../../../services/user_service';
 import { Nav } from '../../../util/navigation';
@@ -156,7 +157,8 @@ export function OperateList() {
       'business',
       'assets/mine/mine_item_business.png',
       '切换招聘者',
-      () => void Nav.push('/ProxyPage', { url: `${buildConfig().webHost}/business/`, title: '' }),
+      () =>
+        void Nav.push('/ProxyPage', { url: `${buildConfig().webHost}${ApiPaths.businessPage}`, title: '' }),
     ],
   ];
   return (
