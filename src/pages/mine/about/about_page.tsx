@@ -8,7 +8,6 @@ import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { buildConfig } from '../../../global/config/build_config';
 import { LmImage } from '../../../lm_ui/lm_image';
-import { LmInkWell } from '../../../lm_ui/lm_ink_well';
 import { w } from '../../../lm_util/screen_util';
 import { ApiPaths } from '../../../services/api_paths';
 import { log } from '../../../util/log';
@@ -17,33 +16,8 @@ import { useController } from '../../../util/use_controller';
 import { TiloAppBar } from '../../../widgets/tilo_app_bar';
 import { TiloDivide } from '../../../widgets/tilo_divide';
 import type { PageProps } from '../../route_params';
+import { SetTile } from '../setting/set_tile';
 import { AboutController } from './about_controller';
-
-function AboutRow({
-  icon,
-  title,
-  onTap,
-  testID,
-}: {
-  icon: string;
-  title: string;
-  onTap: () => void;
-  testID: string;
-}) {
-  return (
-    <LmInkWell
-      testID={testID}
-      onTap={onTap}
-      style={[styles.row, { height: w(56), paddingHorizontal: w(20) }]}
-    >
-      <LmImage source={icon} size={w(18)} fit="contain" />
-      <AppText style={[textStyle(15, '300', Colors.mainText), styles.fill, { marginLeft: w(6) }]}>
-        {title}
-      </AppText>
-      <LmImage source="assets/mine/mine_item_arrow.png" size={w(16)} fit="contain" />
-    </LmInkWell>
-  );
-}
 
 const VersionLine = observer(function VersionLine({ c }: { c: AboutController }) {
   return (
@@ -59,7 +33,7 @@ const VersionLine = observer(function VersionLine({ c }: { c: AboutController })
 const UpdateRow = observer(function UpdateRow({ c }: { c: AboutController }) {
   log.info(`about: package ${c.packageName}`);
   return (
-    <AboutRow
+    <SetTile
       testID="about.update"
       icon="assets/mine/update.png"
       title="版本更新"
@@ -93,14 +67,14 @@ export function AboutPage(_: PageProps<'/AboutPage'>) {
       <View style={{ height: w(40) }} />
       <UpdateRow c={c} />
       {divide}
-      <AboutRow
+      <SetTile
         testID="about.user"
         icon="assets/mine/user_proxy.png"
         title="用户协议"
         onTap={agreement(ApiPaths.userAgreement, '用户协议')}
       />
       {divide}
-      <AboutRow
+      <SetTile
         testID="about.privacy"
         icon="assets/mine/private_proxy.png"
         title="隐私协议"
@@ -112,8 +86,6 @@ export function AboutPage(_: PageProps<'/AboutPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
-  fill: { flex: 1 },
   centred: { textAlign: 'center' },
   centreBox: { alignItems: 'center', justifyContent: 'center' },
 });

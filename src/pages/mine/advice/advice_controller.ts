@@ -4,9 +4,9 @@ import { ApiPaths } from '../../../services/api_paths';
 import { HttpService } from '../../../services/http_service';
 import { MultipartForm } from '../../../services/multipart_form';
 import { registry } from '../../../services/registry';
-import { ImagePickerUtil } from '../../../util/image_picker_util';
 import { InFlight } from '../../../util/in_flight';
 import { Nav } from '../../../util/navigation';
+import { pickedFileName, pickPhoto } from '../../../util/pick_photo';
 import { Toast } from '../../../util/toast';
 
 /** 0 QQ, 1 another phone, 2 WeChat. */
@@ -19,8 +19,6 @@ interface PickedShot {
   path: string;
   name: string;
 }
-
-const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /** The feedback form: the backup contact's kind and at most one screenshot; one request sends it. */
 export class AdviceController {
@@ -41,16 +39,11 @@ export class AdviceController {
 
   /** A picked screenshot replaces the one chosen before; none picked changes nothing. */
   async selectImage(): Promise<void> {
-    const source = await this._photoSource?.();
-    let picked;
-    if (source === 'camera') picked = await ImagePickerUtil.pickImageByCamera();
-    else if (source === 'gallery') picked = await ImagePickerUtil.pickImageByGallery();
+    const picked = await pickPhoto(await this._photoSource?.());
     if (!picked) return;
     runInAction(() => {
       this.imagePaths = [picked.uri];
-      const name =
-        picked.fileName ?? (/^(data|blob):/.test(picked.uri) ? 'feedback.jpg' : lastSegment(picked.uri));
-      this._shot = { path: picked.uri, name };
+      this._shot = { path: picked.uri, name: pickedFileName(picked, 'feedback.jpg') };
     });
   }
 

@@ -7,8 +7,8 @@ import { MultipartForm, type FilePart } from '../../../services/multipart_form';
 import { registry } from '../../../services/registry';
 import { UserService } from '../../../services/user_service';
 import { cachedImageFile } from '../../../util/image_files';
-import { ImagePickerUtil } from '../../../util/image_picker_util';
 import { Nav } from '../../../util/navigation';
+import { pickedFileName, pickPhoto } from '../../../util/pick_photo';
 import { Toast } from '../../../util/toast';
 
 export const WORKING = '工作党';
@@ -77,14 +77,11 @@ export class UserInfoController {
 
   /** A new picture from the camera or the gallery; nothing is sent before the save. */
   async showDialog(): Promise<void> {
-    const source = await this._avatarSource?.();
-    let picked;
-    if (source === 'camera') picked = await ImagePickerUtil.pickImageByCamera();
-    else if (source === 'gallery') picked = await ImagePickerUtil.pickImageByGallery();
+    const picked = await pickPhoto(await this._avatarSource?.());
     if (!picked) return;
     runInAction(() => {
       this.avatarPath = picked.uri;
-      this._avatarName = picked.fileName ?? undefined;
+      this._avatarName = pickedFileName(picked, 'avatar.jpg');
     });
   }
 
@@ -109,9 +106,7 @@ export class UserInfoController {
       const file = await cachedImageFile(path);
       return file ? { ...file, name: lastSegment(path.split('?')[0]) } : null;
     }
-    // A picked picture in the browser has an in-memory address; it keeps the name it was picked by.
-    const name = this._avatarName ?? (/^(data|blob):/.test(path) ? 'avatar.jpg' : lastSegment(path));
-    return { uri: path, name };
+    return { uri: path, name: this._avatarName ?? lastSegment(path) };
   }
 
   /** Everything in one request; on success the profile reloads and the page closes. */
