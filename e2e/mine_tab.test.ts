@@ -111,7 +111,7 @@ describe('the mine tab', () => {
     await back(page, 'mine.page');
     await page.getByTestId('mine.tool.business').click();
     await page.getByTestId('proxy.page').waitFor();
-    await page.frameLocator('iframe').getByText('苇舟招聘').waitFor();
+    await page.frameLocator('iframe').getByText('商家入驻').waitFor();
     await back(page, 'mine.page');
 
     // Settings without a login: the account row asks for one, the last row reads "去登录".

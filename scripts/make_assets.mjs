@@ -454,77 +454,6 @@ Object.assign(pictures, {
   ),
 });
 
-// The rewards hub's pictures.
-const coin = (size) => `
-<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 40 40">
-  <circle cx="20" cy="20" r="19" fill="#FFB319"/>
-  <circle cx="20" cy="20" r="14.5" fill="#FFD34D" stroke="#F29B05" stroke-width="1.6"/>
-  <path d="M14 13 L20 20 L26 13 M20 20 V29 M15 21.5 H25 M15 25.5 H25" fill="none" stroke="#E07B00"
-    stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>
-</svg>`;
-const cell = (top, bottom, edge) => `
-<svg xmlns="http://www.w3.org/2000/svg" width="282" height="282" viewBox="0 0 94 94">
-  <defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1">
-    <stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
-  <rect x="3" y="3" width="88" height="88" rx="12" fill="url(#c)" stroke="${edge}" stroke-width="3"/>
-</svg>`;
-Object.assign(pictures, {
-  // The sign-in row's coin, 32 x 32.
-  'hub/gold_icon.png': coin(96),
-  // The seventh day's red packet, 32 x 32.
-  'hub/redacket_icon.png': `
-<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 40 40">
-  <rect x="7" y="3" width="26" height="34" rx="4" fill="#F2403A"/>
-  <path d="M7 11 Q20 21 33 11 V7 Q33 3 29 3 H11 Q7 3 7 7 Z" fill="#D42B25"/>
-  <circle cx="20" cy="16" r="5" fill="#FFD34D" stroke="#F29B05" stroke-width="1.2"/>
-</svg>`,
-  // The reward dialog's gift, 50 x 50.
-  'hub/gift_icon.png': `
-<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 50 50">
-  <rect x="6" y="20" width="38" height="26" rx="3" fill="#FF5A3C"/>
-  <rect x="3" y="13" width="44" height="10" rx="3" fill="#FF7A45"/>
-  <rect x="22" y="13" width="6" height="33" fill="#FFD34D"/>
-  <path d="M25 13 C18 2 8 6 14 13 Z M25 13 C32 2 42 6 36 13 Z" fill="#FFD34D" stroke="#F29B05" stroke-width="1.2"/>
-</svg>`,
-  // Behind the lottery page, 375 x 812: a warm red wash with soft light dots.
-  'hub/lottery_bg.png': `
-<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812" viewBox="0 0 375 812">
-  <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
-    <stop offset="0" stop-color="#FF6A3D"/><stop offset="0.55" stop-color="#F23A32"/><stop offset="1" stop-color="#D4202A"/></linearGradient></defs>
-  <rect width="375" height="812" fill="url(#bg)"/>
-  <circle cx="40" cy="150" r="60" fill="#FFFFFF" opacity="0.06"/>
-  <circle cx="330" cy="90" r="80" fill="#FFFFFF" opacity="0.07"/>
-  <circle cx="320" cy="700" r="110" fill="#FFFFFF" opacity="0.05"/>
-</svg>`,
-  // The lottery's title, 180 x 54.
-  'hub/lottery_title.png': `
-<svg xmlns="http://www.w3.org/2000/svg" width="540" height="162" viewBox="0 0 180 54">
-  <text x="90" y="40" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-weight="900"
-    font-size="36" fill="#FFF3C4" stroke="#B3161B" stroke-width="2.5" paint-order="stroke">天天抽奖</text>
-</svg>`,
-  // The grid's frame, 312 x 316.
-  'hub/lottery_box.png': `
-<svg xmlns="http://www.w3.org/2000/svg" width="936" height="948" viewBox="0 0 312 316">
-  <rect x="2" y="2" width="308" height="312" rx="22" fill="#FFC94A" stroke="#FFF0B3" stroke-width="4"/>
-  <rect x="12" y="12" width="288" height="292" rx="16" fill="#FF8A3D"/>
-  ${Array.from({ length: 14 }, (_, i) => `<circle cx="${22 + i * 20.6}" cy="7" r="2.6" fill="#FFFFFF"/><circle cx="${22 + i * 20.6}" cy="309" r="2.6" fill="#FFFFFF"/>`).join('')}
-</svg>`,
-  // A prize cell, 94 x 94: unselected and selected.
-  'hub/ic_lottery_un_select.png': cell('#FFF9E8', '#FFE9B8', '#FFD27A'),
-  'hub/ic_lottery_select.png': cell('#FFF3A8', '#FFC93C', '#FF443D'),
-  // The start button in the grid's centre, 94 x 94.
-  'hub/ic_lottery_start.png': `
-<svg xmlns="http://www.w3.org/2000/svg" width="282" height="282" viewBox="0 0 94 94">
-  <defs><radialGradient id="s" cx="0.5" cy="0.4" r="0.6">
-    <stop offset="0" stop-color="#FF7A45"/><stop offset="1" stop-color="#E8232B"/></radialGradient></defs>
-  <rect x="3" y="3" width="88" height="88" rx="14" fill="url(#s)" stroke="#FFD34D" stroke-width="4"/>
-  <text x="47" y="44" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-weight="900"
-    font-size="20" fill="#FFF3C4">开始</text>
-  <text x="47" y="66" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-weight="900"
-    font-size="20" fill="#FFF3C4">抽奖</text>
-</svg>`,
-});
-
 // The mine tab, the settings and about pages, the personal-info editor and the photo choosers.
 const mineStroke = (color, width = 1.8) => lineStroke(color, width);
 const cellIcon = (body) => svg(27, 27, `<circle cx="13.5" cy="13.5" r="13" fill="#EBFAF8"/>${body}`);
@@ -691,6 +620,77 @@ Object.assign(pictures, {
     14,
     `<circle cx="7" cy="7" r="6.3" fill="#FFFFFF" stroke="#FA3434" stroke-width="1.4"/><path d="M2.6 11.4 L11.4 2.6" stroke="#FA3434" stroke-width="1.4"/>`,
   ),
+});
+
+// The rewards hub's pictures.
+const coin = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 40 40">
+  <circle cx="20" cy="20" r="19" fill="#FFB319"/>
+  <circle cx="20" cy="20" r="14.5" fill="#FFD34D" stroke="#F29B05" stroke-width="1.6"/>
+  <path d="M14 13 L20 20 L26 13 M20 20 V29 M15 21.5 H25 M15 25.5 H25" fill="none" stroke="#E07B00"
+    stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+const cell = (top, bottom, edge) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="282" height="282" viewBox="0 0 94 94">
+  <defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
+  <rect x="3" y="3" width="88" height="88" rx="12" fill="url(#c)" stroke="${edge}" stroke-width="3"/>
+</svg>`;
+Object.assign(pictures, {
+  // The sign-in row's coin, 32 x 32.
+  'hub/gold_icon.png': coin(96),
+  // The seventh day's red packet, 32 x 32.
+  'hub/redacket_icon.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 40 40">
+  <rect x="7" y="3" width="26" height="34" rx="4" fill="#F2403A"/>
+  <path d="M7 11 Q20 21 33 11 V7 Q33 3 29 3 H11 Q7 3 7 7 Z" fill="#D42B25"/>
+  <circle cx="20" cy="16" r="5" fill="#FFD34D" stroke="#F29B05" stroke-width="1.2"/>
+</svg>`,
+  // The reward dialog's gift, 50 x 50.
+  'hub/gift_icon.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 50 50">
+  <rect x="6" y="20" width="38" height="26" rx="3" fill="#FF5A3C"/>
+  <rect x="3" y="13" width="44" height="10" rx="3" fill="#FF7A45"/>
+  <rect x="22" y="13" width="6" height="33" fill="#FFD34D"/>
+  <path d="M25 13 C18 2 8 6 14 13 Z M25 13 C32 2 42 6 36 13 Z" fill="#FFD34D" stroke="#F29B05" stroke-width="1.2"/>
+</svg>`,
+  // Behind the lottery page, 375 x 812: a warm red wash with soft light dots.
+  'hub/lottery_bg.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812" viewBox="0 0 375 812">
+  <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#FF6A3D"/><stop offset="0.55" stop-color="#F23A32"/><stop offset="1" stop-color="#D4202A"/></linearGradient></defs>
+  <rect width="375" height="812" fill="url(#bg)"/>
+  <circle cx="40" cy="150" r="60" fill="#FFFFFF" opacity="0.06"/>
+  <circle cx="330" cy="90" r="80" fill="#FFFFFF" opacity="0.07"/>
+  <circle cx="320" cy="700" r="110" fill="#FFFFFF" opacity="0.05"/>
+</svg>`,
+  // The lottery's title, 180 x 54.
+  'hub/lottery_title.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="540" height="162" viewBox="0 0 180 54">
+  <text x="90" y="40" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-weight="900"
+    font-size="36" fill="#FFF3C4" stroke="#B3161B" stroke-width="2.5" paint-order="stroke">天天抽奖</text>
+</svg>`,
+  // The grid's frame, 312 x 316.
+  'hub/lottery_box.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="936" height="948" viewBox="0 0 312 316">
+  <rect x="2" y="2" width="308" height="312" rx="22" fill="#FFC94A" stroke="#FFF0B3" stroke-width="4"/>
+  <rect x="12" y="12" width="288" height="292" rx="16" fill="#FF8A3D"/>
+  ${Array.from({ length: 14 }, (_, i) => `<circle cx="${22 + i * 20.6}" cy="7" r="2.6" fill="#FFFFFF"/><circle cx="${22 + i * 20.6}" cy="309" r="2.6" fill="#FFFFFF"/>`).join('')}
+</svg>`,
+  // A prize cell, 94 x 94: unselected and selected.
+  'hub/ic_lottery_un_select.png': cell('#FFF9E8', '#FFE9B8', '#FFD27A'),
+  'hub/ic_lottery_select.png': cell('#FFF3A8', '#FFC93C', '#FF443D'),
+  // The start button in the grid's centre, 94 x 94.
+  'hub/ic_lottery_start.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="282" height="282" viewBox="0 0 94 94">
+  <defs><radialGradient id="s" cx="0.5" cy="0.4" r="0.6">
+    <stop offset="0" stop-color="#FF7A45"/><stop offset="1" stop-color="#E8232B"/></radialGradient></defs>
+  <rect x="3" y="3" width="88" height="88" rx="14" fill="url(#s)" stroke="#FFD34D" stroke-width="4"/>
+  <text x="47" y="44" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-weight="900"
+    font-size="20" fill="#FFF3C4">开始</text>
+  <text x="47" y="66" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-weight="900"
+    font-size="20" fill="#FFF3C4">抽奖</text>
+</svg>`,
 });
 
 // Names on the command line render only those pictures (e.g. job/jd_love.png).

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ClientSecrets } from '../config';
 import type { StandInState } from '../state';
+import { memberFeedbackRoutes } from './member/feedback';
 import { attributionRoutes } from './attribution';
 import { authRoutes } from './auth';
 import { chatPostRoutes } from './chat_post';
@@ -10,7 +11,6 @@ import { jobApplyRoutes } from './jobs/apply';
 import { jobDetailRoutes } from './jobs/detail';
 import { jobFeedRoutes } from './jobs/feed';
 import { memberComplaintRoutes } from './member/complaints';
-import { memberFeedbackRoutes } from './member/feedback';
 import { memberResumeRoutes } from './member/resume';
 import { memberSessionRoutes } from './member/session';
 import { memberUserRoutes } from './member_user';
@@ -24,11 +24,11 @@ export type RouteArea = (api: FastifyInstance, state: StandInState, secrets: Cli
 export const routeAreas: RouteArea[] = [
   attributionRoutes,
   authRoutes,
+  memberFeedbackRoutes,
   chatPostRoutes,
   memberSessionRoutes,
   memberResumeRoutes,
   memberComplaintRoutes,
-  memberFeedbackRoutes,
   memberUserRoutes,
   upgradeRoutes,
   webPageRoutes,

@@ -16,8 +16,8 @@ const PAGES: Record<string, { title: string; body: string }> = {
     body: '签到、观看视频、浏览推荐页面和抽奖可得金币；金币每天0点按汇率自动兑换为现金，现金可提现到支付宝。',
   },
   [ApiPaths.businessPage]: {
-    title: '苇舟招聘',
-    body: '企业和个人商家在这里发布兼职岗位、管理报名和录取。',
+    title: '商家入驻',
+    body: '苇舟面向企业和个体商家开放招聘入驻：发布兼职岗位、管理报名、与求职者在线沟通。',
   },
   // The page of the hub's sponsored-page task (its address comes with the task list).
   '/hubAd/': {

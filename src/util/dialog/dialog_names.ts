@@ -36,6 +36,11 @@ export type DialogProps = {
   CenterConfirmDialog: CenterConfirmTexts;
   SplashProxyDialog: undefined;
   ExitRedPacketDialog: undefined;
+  ImagePickerDialog: undefined;
+  AvatarDialog: undefined;
+  CacheCleanDialog: undefined;
+  /** The birthday wheel; opens at the date given ("yyyy-MM-dd"), closes with the picked one. */
+  BirthdayPicker: { initial: string };
   OneKeyAgreementSheet: CarrierTerms;
   LoginAgreementSheet: undefined;
   SignupSheet: SignupSheetProps;
@@ -47,11 +52,6 @@ export type DialogProps = {
   SelectEduTime: undefined;
   SelectTagsPage: { selected: LabelItem[] };
   AddSkillCer: { cert?: ResumeCertificateReqVo };
-  ImagePickerDialog: undefined;
-  AvatarDialog: undefined;
-  CacheCleanDialog: undefined;
-  /** The birthday wheel; opens at the date given ("yyyy-MM-dd"), closes with the picked one. */
-  BirthdayPicker: { initial: string };
 };
 
 export type DialogName = keyof DialogProps;
