@@ -11,22 +11,22 @@ import { SplashProxyDialog } from './splash_proxy_dialog';
 export const dialogUtilViews: Pick<
   DialogViews,
   | 'CenterConfirmDialog'
+  | 'ImagePickerDialog'
+  | 'AvatarDialog'
+  | 'CacheCleanDialog'
   | 'SplashProxyDialog'
   | 'ExitRedPacketDialog'
   | 'ImproveWechatDialog'
   | 'RewardsDialog'
   | 'DemoRewardVideo'
-  | 'ImagePickerDialog'
-  | 'AvatarDialog'
-  | 'CacheCleanDialog'
 > = {
   CenterConfirmDialog: (texts, close) => <CenterConfirmDialog {...texts} close={close} />,
+  ImagePickerDialog: (_props, close) => <ImagePickerDialog close={close} />,
+  AvatarDialog: (_props, close) => <AvatarDialog close={close} />,
+  CacheCleanDialog: (_props, close) => <CacheCleanSheet close={close} />,
   SplashProxyDialog: (_props, close) => <SplashProxyDialog close={close} />,
   ExitRedPacketDialog: (_props, close) => <ExitRedPacketDialog close={close} />,
   ImproveWechatDialog: (_props, close) => <ImproveWechatDialog close={close} />,
   RewardsDialog: (texts) => <RewardsDialog {...texts} />,
   DemoRewardVideo: ({ seconds }, close) => <DemoRewardVideo seconds={seconds} close={close} />,
-  ImagePickerDialog: (_props, close) => <ImagePickerDialog close={close} />,
-  AvatarDialog: (_props, close) => <AvatarDialog close={close} />,
-  CacheCleanDialog: (_props, close) => <CacheCleanSheet close={close} />,
 };
