@@ -138,6 +138,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       clientToken: setting('WZ_CLIENT_TOKEN', local.clientToken),
       signSalt: setting('WZ_SIGN_SALT', local.signSalt),
       imAppId: process.env.WZ_IM_APP_ID ?? local.imAppId,
+      // The app's page in the App Store, opened by the iOS build's rating and update rows.
+      appStoreId: setting('WZ_APP_STORE_ID', local.appStoreId),
       // Hosts whose pages an app link may open inside the app: the service's own and one job site.
       webDomains: setting('WZ_WEB_DOMAINS', local.webDomains.join(',')).split(','),
       // Per-store SDK ids and keys, as one JSON document.

@@ -59,7 +59,7 @@ async function logsInOnNewDevice(browser: Browser, mobile: string, password: str
   await page.context().close();
 }
 
-/** A member with a stored login, on the account page opened from the settings row of the mine tab. */
+/** A member with a stored login, on the account page opened from the settings page of the mine tab. */
 async function accountPageOf(browser: Browser, memberId: number, masked: string) {
   const app = await openApp(browser);
   await seedBox(app.page, { consent: true, login: storedLogin(memberId) });
@@ -67,7 +67,8 @@ async function accountPageOf(browser: Browser, memberId: number, masked: string)
   await mainPageShown(app.page);
   await waitForRequest(PROFILE);
   await app.page.getByRole('tab', { name: '我的' }).click();
-  await app.page.getByTestId('mine.account_safe').click();
+  await app.page.getByTestId('mine.set').click();
+  await app.page.getByTestId('set.account_safe').click();
   await app.page.getByTestId('account_safe').waitFor();
   await app.page.getByText(masked).waitFor();
   return app;

@@ -454,6 +454,174 @@ Object.assign(pictures, {
   ),
 });
 
+// The mine tab, the settings and about pages, the personal-info editor and the photo choosers.
+const mineStroke = (color, width = 1.8) => lineStroke(color, width);
+const cellIcon = (body) => svg(27, 27, `<circle cx="13.5" cy="13.5" r="13" fill="#EBFAF8"/>${body}`);
+const rowIcon = (body) => svg(18, 18, body);
+// An example face for the avatar chooser, 48 x 48: skin, hair and shirt colours; extra marks on top.
+const face = (skin, hair, shirt, extra = '') =>
+  svg(
+    48,
+    48,
+    `<rect width="48" height="48" rx="8" fill="#EEF3F2"/>
+  <path d="M8 48 C9 37 16 33 24 33 C32 33 39 37 40 48 Z" fill="${shirt}"/>
+  <circle cx="24" cy="21" r="10" fill="${skin}"/>
+  <path d="M13.5 19 C14 10 34 10 34.5 19 C31 15 18 15 13.5 19 Z" fill="${hair}"/>
+  <circle cx="20.5" cy="22" r="1.2" fill="#3A3A3A"/><circle cx="27.5" cy="22" r="1.2" fill="#3A3A3A"/>
+  <path d="M21 26.5 Q24 28.5 27 26.5" ${mineStroke('#C0675A', 1.2)}/>${extra}`,
+  );
+Object.assign(pictures, {
+  // The header's customer-service and settings icons, 24 x 24.
+  'mine/mine_item_customer.png': icon(
+    24,
+    `<path d="M4.5 14 V11.5 A7.5 7.5 0 0 1 19.5 11.5 V14" ${chatStroke('#242928', 1.7)}/><rect x="3" y="12.5" width="4" height="6" rx="2" fill="#242928"/><rect x="17" y="12.5" width="4" height="6" rx="2" fill="#242928"/><path d="M19 18.5 Q18.5 21 15 21 H13" ${chatStroke('#242928', 1.5)}/>`,
+  ),
+  'mine/mine_set.png': icon(
+    24,
+    `<path d="M12 3 L14 5.2 L17 4.6 L17.8 7.6 L20.6 8.9 L19.6 11.8 L21 14.5 L18.4 16.1 L18.2 19.2 L15.1 19.2 L13.3 21.6 L12 21 L10.7 21.6 L8.9 19.2 L5.8 19.2 L5.6 16.1 L3 14.5 L4.4 11.8 L3.4 8.9 L6.2 7.6 L7 4.6 L10 5.2 Z" ${chatStroke('#242928', 1.6)}/><circle cx="12" cy="12.5" r="3" ${chatStroke('#242928', 1.6)}/>`,
+  ),
+  // The small arrow after "查看或优化个人资料", 14 x 14.
+  'mine/icon_n.png': svg(14, 14, `<path d="M5.5 3.5 L9 7 L5.5 10.5" ${mineStroke('#6C7070', 1.4)}/>`),
+  // The earn icon at the header's right, 94 x 46: a coin and "赚金币".
+  'mine/mine_earn.png': svg(
+    94,
+    46,
+    `<rect x="2" y="9" width="90" height="30" rx="15" fill="#FFF1DC" stroke="#FFC53D" stroke-width="1.5"/>
+  <circle cx="20" cy="24" r="11" fill="#FFC53D" stroke="#F29B05" stroke-width="1.5"/><text x="20" y="28.5" text-anchor="middle" ${cjk} font-size="12" font-weight="700" fill="#FFFFFF">金</text>
+  <text x="58" y="29" text-anchor="middle" ${cjk} font-size="14" font-weight="700" fill="#E8632B">赚金币</text>`,
+  ),
+  // The four status shortcuts, 27 x 27.
+  'mine/mine_applied.png': cellIcon(
+    `<rect x="8" y="6.5" width="11" height="14" rx="2" ${mineStroke(THEME, 1.6)}/><path d="M10.5 11 H16.5 M10.5 14.5 H14.5" ${mineStroke(THEME, 1.6)}/>`,
+  ),
+  'mine/mine_over.png': cellIcon(
+    `<circle cx="13.5" cy="13.5" r="6.5" ${mineStroke(THEME, 1.6)}/><path d="M10.5 13.7 L12.7 15.9 L16.7 11.4" ${mineStroke(THEME, 1.8)}/>`,
+  ),
+  'mine/mine_end.png': cellIcon(
+    `<path d="M9 20.5 V6.5 M9 7 H18.5 L16.5 10 L18.5 13 H9" ${mineStroke(THEME, 1.6)}/>`,
+  ),
+  'mine/mine_all.png': cellIcon(
+    `<rect x="7" y="7" width="5.5" height="5.5" rx="1.5" ${mineStroke(THEME, 1.5)}/><rect x="14.5" y="7" width="5.5" height="5.5" rx="1.5" ${mineStroke(THEME, 1.5)}/><rect x="7" y="14.5" width="5.5" height="5.5" rx="1.5" ${mineStroke(THEME, 1.5)}/><rect x="14.5" y="14.5" width="5.5" height="5.5" rx="1.5" ${mineStroke(THEME, 1.5)}/>`,
+  ),
+  // The resume banner, 343 x 247.
+  'mine/resume.png': svg(
+    343,
+    247,
+    `<defs><linearGradient id="rb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3DD6C2"/><stop offset="1" stop-color="#1FB5A1"/></linearGradient></defs>
+  <rect width="343" height="247" fill="url(#rb)"/>
+  <circle cx="300" cy="40" r="70" fill="#FFFFFF" opacity="0.12"/><circle cx="40" cy="230" r="60" fill="#FFFFFF" opacity="0.08"/>
+  <text x="24" y="62" ${cjk} font-size="24" font-weight="700" fill="#FFFFFF">完善我的简历</text>
+  <text x="24" y="92" ${cjk} font-size="14" fill="#E6FFFB">简历越完整，商家越愿意录取你</text>
+  <rect x="24" y="118" width="104" height="34" rx="17" fill="#FFFFFF"/><text x="76" y="140" text-anchor="middle" ${cjk} font-size="14" font-weight="700" fill="${THEME}">去完善 ›</text>
+  <rect x="208" y="104" width="104" height="124" rx="10" fill="#FFFFFF"/>
+  <circle cx="236" cy="132" r="13" fill="#D7F5F1"/><path d="M252 126 H296 M252 138 H284" ${mineStroke('#BFEDE6', 4)}/>
+  <path d="M224 164 H296 M224 180 H296 M224 196 H270 M224 212 H288" ${mineStroke('#E3F4F1', 4)}/>`,
+  ),
+  // The tools row, 27 x 27.
+  'mine/mine_ietm_collect.png': cellIcon(
+    `<path d="M13.5 6.5 L15.6 10.9 L20.3 11.4 L16.8 14.6 L17.8 19.3 L13.5 16.9 L9.2 19.3 L10.2 14.6 L6.7 11.4 L11.4 10.9 Z" ${mineStroke(THEME, 1.5)}/>`,
+  ),
+  'mine/mine_item_complain.png': cellIcon(
+    `<path d="M7 8 H20 V17 H13 L9.5 20 V17 H7 Z" ${mineStroke(THEME, 1.6)}/><path d="M13.5 10.5 V13.3 M13.5 15.2 V15.3" ${mineStroke(THEME, 1.8)}/>`,
+  ),
+  'mine/mine_job_security.png': cellIcon(
+    `<path d="M13.5 6 L19.5 8.3 V13 C19.5 16.8 17 19.3 13.5 20.8 C10 19.3 7.5 16.8 7.5 13 V8.3 Z" ${mineStroke(THEME, 1.6)}/><path d="M10.8 13.4 L12.8 15.4 L16.4 11.4" ${mineStroke(THEME, 1.6)}/>`,
+  ),
+  'mine/mine_item_business.png': cellIcon(
+    `<rect x="7" y="10" width="13" height="9.5" rx="2" ${mineStroke(THEME, 1.6)}/><path d="M11 10 V8.3 Q11 7 12.3 7 H14.7 Q16 7 16 8.3 V10 M7 14 H20" ${mineStroke(THEME, 1.6)}/>`,
+  ),
+  // The settings rows, 18 x 18.
+  'mine/account.png': rowIcon(
+    `<path d="M9 1.8 L15 4 V8.6 C15 12.4 12.6 14.9 9 16.3 C5.4 14.9 3 12.4 3 8.6 V4 Z" ${mineStroke(THEME, 1.5)}/><circle cx="9" cy="7.6" r="1.8" ${mineStroke(THEME, 1.3)}/><path d="M9 9.4 V11.8" ${mineStroke(THEME, 1.3)}/>`,
+  ),
+  'mine/message_notify.png': rowIcon(
+    `<path d="M4 13 V8.2 A5 5 0 0 1 14 8.2 V13 L15.3 14.2 H2.7 Z" ${mineStroke(THEME, 1.5)}/><path d="M7.3 15.8 Q9 17.2 10.7 15.8" ${mineStroke(THEME, 1.4)}/>`,
+  ),
+  'mine/trash.png': rowIcon(
+    `<path d="M2.8 4.6 H15.2 M6.6 4.6 V2.6 H11.4 V4.6 M4.3 4.6 L5.1 15.6 H12.9 L13.7 4.6 M7.5 7.6 V12.6 M10.5 7.6 V12.6" ${mineStroke(THEME, 1.4)}/>`,
+  ),
+  'mine/star.png': rowIcon(
+    `<path d="M9 1.8 L11.1 6.2 L15.9 6.8 L12.4 10.1 L13.3 14.9 L9 12.5 L4.7 14.9 L5.6 10.1 L2.1 6.8 L6.9 6.2 Z" ${mineStroke(THEME, 1.4)}/>`,
+  ),
+  'mine/about.png': rowIcon(
+    `<circle cx="9" cy="9" r="7" ${mineStroke(THEME, 1.5)}/><path d="M9 8 V12.6 M9 5.4 V5.5" ${mineStroke(THEME, 1.8)}/>`,
+  ),
+  'mine/logout.png': rowIcon(
+    `<path d="M7 3 H4 Q3 3 3 4 V14 Q3 15 4 15 H7 M11.5 5.5 L15 9 L11.5 12.5 M15 9 H7" ${mineStroke(THEME, 1.5)}/>`,
+  ),
+  // The about page's rows, 18 x 18, and the app icon, 80 x 80.
+  'mine/update.png': rowIcon(
+    `<circle cx="9" cy="9" r="7" ${mineStroke(THEME, 1.5)}/><path d="M9 12.8 V5.6 M6 8.4 L9 5.4 L12 8.4" ${mineStroke(THEME, 1.5)}/>`,
+  ),
+  'mine/user_proxy.png': rowIcon(
+    `<rect x="3.5" y="2" width="11" height="14" rx="2" ${mineStroke(THEME, 1.5)}/><path d="M6.3 6 H11.7 M6.3 9 H11.7 M6.3 12 H9.5" ${mineStroke(THEME, 1.3)}/>`,
+  ),
+  'mine/private_proxy.png': rowIcon(
+    `<rect x="3.5" y="7.5" width="11" height="8.5" rx="2" ${mineStroke(THEME, 1.5)}/><path d="M6 7.5 V5.5 A3 3 0 0 1 12 5.5 V7.5 M9 10.6 V12.8" ${mineStroke(THEME, 1.5)}/>`,
+  ),
+  'main/icon_app.png': svg(
+    80,
+    80,
+    `<defs><linearGradient id="ai" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3DD6C2"/><stop offset="1" stop-color="#1FB5A1"/></linearGradient></defs>
+  <rect width="80" height="80" rx="18" fill="url(#ai)"/>
+  <path d="M14 48 Q40 68 66 48 Z" fill="#FFFFFF"/>
+  <path d="M40 48 V16 M40 19 Q52 25 40 36" fill="none" stroke="#FFFFFF" stroke-width="4.5" stroke-linecap="round"/>`,
+  ),
+  // The feedback page's add tile, 72 x 72.
+  'mine/icon_add_advice.png': svg(
+    72,
+    72,
+    `<rect x="0.75" y="0.75" width="70.5" height="70.5" rx="12" fill="#F7FAFA" stroke="#E3E6E5" stroke-width="1.5" stroke-dasharray="5 4"/>
+  <path d="M36 25 V47 M25 36 H47" ${mineStroke('#B4B8B7', 2.4)}/>`,
+  ),
+  // The occupation chips' icon, 18 x 18.
+  'mine/mine_userinfo_stu.png': svg(
+    18,
+    18,
+    `<path d="M9 3 L16.5 6.5 L9 10 L1.5 6.5 Z" ${stroke(THEME, 1.5)}/><path d="M4.5 8.3 V11.8 Q9 14.6 13.5 11.8 V8.3 M15.5 7 V11" ${stroke(THEME, 1.5)}/>`,
+  ),
+  // The avatar chooser's examples: the good one, 72 x 72, four bad ones, 48 x 48, and the mark, 14 x 14.
+  'mine/icon_avatar.png': svg(
+    72,
+    72,
+    `<rect width="72" height="72" rx="12" fill="#E6F9F6"/>
+  <path d="M12 72 C13 56 24 50 36 50 C48 50 59 56 60 72 Z" fill="#5B8DEF"/>
+  <circle cx="36" cy="31" r="15" fill="#F6D2B8"/>
+  <path d="M20 28 C21 14 51 14 52 28 C47 22 26 22 20 28 Z" fill="#3A3330"/>
+  <circle cx="30.5" cy="32.5" r="1.7" fill="#3A3A3A"/><circle cx="41.5" cy="32.5" r="1.7" fill="#3A3A3A"/>
+  <path d="M31 39 Q36 42.5 41 39" ${mineStroke('#C0675A', 1.6)}/>
+  <circle cx="60" cy="12" r="8" fill="${THEME}"/><path d="M56.5 12.2 L59 14.6 L63.6 9.6" ${mineStroke('#FFFFFF', 1.8)}/>`,
+  ),
+  'mine/icon_avatar1.png': svg(
+    48,
+    48,
+    `<rect width="48" height="48" rx="8" fill="#E9F2FF"/><path d="M4 40 L18 22 L27 32 L33 25 L44 40 Z" fill="#8FB6F2"/><circle cx="35" cy="13" r="5" fill="#FFC53D"/>`,
+  ),
+  'mine/icon_avatar2.png': face(
+    '#F6D2B8',
+    '#3A3330',
+    '#8E9BA8',
+    `<rect x="14" y="18.5" width="20" height="6.5" rx="3" fill="#242928"/><path d="M16 28 H32 V32 Q24 35 16 32 Z" fill="#9FD3F0"/>`,
+  ),
+  'mine/icon_avatar3.png': svg(
+    48,
+    48,
+    `<defs><filter id="blur"><feGaussianBlur stdDeviation="2.6"/></filter></defs><rect width="48" height="48" rx="8" fill="#EEF3F2"/>
+  <g filter="url(#blur)"><path d="M8 48 C9 37 16 33 24 33 C32 33 39 37 40 48 Z" fill="#7FA88F"/><circle cx="24" cy="21" r="10" fill="#F3CDB2"/><path d="M13.5 19 C14 10 34 10 34.5 19 C31 15 18 15 13.5 19 Z" fill="#5A4636"/></g>`,
+  ),
+  'mine/icon_avatar4.png': face(
+    '#F6D2B8',
+    '#3A3330',
+    '#FF6FA3',
+    `<path d="M15 35 L24 44 L33 35" fill="#F6D2B8"/>`,
+  ),
+  'mine/icon_forbidden.png': svg(
+    14,
+    14,
+    `<circle cx="7" cy="7" r="6.3" fill="#FFFFFF" stroke="#FA3434" stroke-width="1.4"/><path d="M2.6 11.4 L11.4 2.6" stroke="#FA3434" stroke-width="1.4"/>`,
+  ),
+});
+
 // The rewards hub's pictures.
 const coin = (size) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 40 40">

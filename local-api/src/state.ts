@@ -30,6 +30,14 @@ export interface ReceivedEntry {
   fault?: FaultKind;
 }
 
+export interface StoredFeedback {
+  memberId: number;
+  content: string;
+  /** QQ, other phone, WeChat. */
+  linkNumber: string[];
+  image?: { filename: string; size: number };
+}
+
 /** One step of an application, as the progress answer lists it. */
 export interface ApplyStep {
   applyStatus: number;
@@ -68,6 +76,8 @@ export class StandInState {
   resumes = seedResumes();
   /** Uploaded resume photos by file name, served back under their URL. */
   photos = new Map<string, { contentType: string; data: Buffer }>();
+  /** Feedback forms as they arrived. */
+  feedbacks: StoredFeedback[] = [];
   /** The last id given to a resume entry. */
   resumeSerial = 900;
   faults: Fault[] = [];
@@ -87,6 +97,7 @@ export class StandInState {
     this.hubAccounts = new Map();
     this.resumes = seedResumes();
     this.photos = new Map();
+    this.feedbacks = [];
     this.resumeSerial = 900;
     this.faults = [];
     this.received = [];

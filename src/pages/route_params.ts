@@ -12,6 +12,7 @@ import type {
 } from '../models/resume_model';
 import type { RecommendType } from './chat/recommend/recommend_type';
 import type { JobType } from './job/job_type';
+import type { InputAllow } from './mine/userinfo/input_filters';
 
 export interface LoginPageParams {
   /** True when a screen asked for the login (the user goes back there); false after a logout. */
@@ -107,6 +108,15 @@ export type RouteParams = {
   '/MyCollectionPage': undefined;
   '/MessageNotifyPage': undefined;
   '/UserInfoPage': undefined;
+  '/InputPage': {
+    title: string;
+    hint: string;
+    /** The characters the field lets through. */
+    allow: InputAllow;
+  };
+  '/SetPage': undefined;
+  '/AboutPage': undefined;
+  '/AdvicePage': undefined;
   '/AddEduExperiencePage': { /** Absent for a new entry. */ entry?: ResumeEduMo } | undefined;
   '/SelectSchool': undefined;
   '/MyDescribePage': { selfIntro?: ResumeSelfIntroMo } | undefined;

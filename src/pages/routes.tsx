@@ -110,6 +110,10 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
     import('./mine/collection/my_collection_page').then((m) => m.MyCollectionPage),
   ),
   '/UserInfoPage': lazyPage(() => import('./mine/userinfo/user_info_page').then((m) => m.UserInfoPage)),
+  '/InputPage': lazyPage(() => import('./mine/userinfo/input_page').then((m) => m.InputPage)),
+  '/SetPage': lazyPage(() => import('./mine/setting/set_page').then((m) => m.SetPage)),
+  '/AboutPage': lazyPage(() => import('./mine/about/about_page').then((m) => m.AboutPage)),
+  '/AdvicePage': lazyPage(() => import('./mine/advice/advice_page').then((m) => m.AdvicePage)),
   '/AddEduExperiencePage': lazyPage(() =>
     import('./mine/resume/add_edu_experience_page').then((m) => m.AddEduExperiencePage),
   ),

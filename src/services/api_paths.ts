@@ -25,6 +25,7 @@ export const ApiPaths = {
   updateMobile: '/app-api/member/user/update-mobile',
 
   // The member's own records.
+  feedback: '/app-api/member/me/feedback',
   resumeDetails: '/app-api/member/me/resume/details',
   resumeBasicInfo: '/app-api/member/me/resume/basicinfo/add',
   resumeEduAdd: `${RESUME}/education/add`,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ClientSecrets } from '../config';
 import type { StandInState } from '../state';
+import { memberFeedbackRoutes } from './member/feedback';
 import { attributionRoutes } from './attribution';
 import { authRoutes } from './auth';
 import { chatPostRoutes } from './chat_post';
@@ -29,6 +30,7 @@ export type RouteArea = (api: FastifyInstance, state: StandInState, secrets: Cli
 export const routeAreas: RouteArea[] = [
   attributionRoutes,
   authRoutes,
+  memberFeedbackRoutes,
   chatPostRoutes,
   memberSessionRoutes,
   memberResumeRoutes,

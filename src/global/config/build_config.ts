@@ -16,6 +16,8 @@ export interface BuildConfig {
   clientToken: string;
   signSalt: string;
   imAppId: string;
+  /** The iOS build's App Store id. */
+  appStoreId?: string;
   webDomains: string[];
   sdk: SdkConfig;
 }

@@ -1,25 +1,35 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { requireLogin } from '../../helpers/login_gate';
-import { r, w } from '../../lm_util/screen_util';
-import { Nav } from '../../util/navigation';
-import { PlaceholderBody } from '../../widgets/placeholder_page';
-import { SetTile } from './setting/set_tile';
+import { Colors } from '../../common/style/app_color';
+import { LmImage } from '../../lm_ui/lm_image';
+import { getScreenWidth, w } from '../../lm_util/screen_util';
+import { useController } from '../../util/use_controller';
+import { MineController } from './mine_controller';
+import { MineBannerWidget, MineHeaderWidget, OperateList, TypeList } from './widget/mine_widgets';
 
-/** The mine tab. Until its settings page stands here, one settings row leads to the account page. */
-export function MinePage() {
+/** The 我的 tab: who is signed in, and the door to every profile page. */
+export const MinePage = observer(function MinePage() {
+  const c = useController(() => new MineController());
   return (
-    <View style={{ flex: 1 }} testID="mine.page">
-      <View style={{ marginHorizontal: w(15), marginTop: w(60) }}>
-        <SetTile
-          testID="mine.account_safe"
-          icon="assets/mine/modify_pwd.png"
-          title="账号和安全"
-          corners={{ top: r(12), bottom: r(12) }}
-          onTap={() => requireLogin(() => void Nav.push('/AccountSafePage'))}
-        />
+    <View style={styles.page} testID="mine.page">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <LmImage source="assets/home/home_bg.png" width={getScreenWidth()} height={w(160)} fit="cover" />
       </View>
-      <PlaceholderBody title="我的" />
+      <SafeAreaView style={styles.fill} edges={['top']}>
+        <ScrollView testID="mine.list" contentContainerStyle={{ paddingBottom: w(16) }}>
+          <MineHeaderWidget showEarn={c.showEarn} onEarnTap={() => void c.onEarnTap()} />
+          <TypeList />
+          <MineBannerWidget />
+          <OperateList />
+        </ScrollView>
+      </SafeAreaView>
     </View>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page },
+  fill: { flex: 1 },
+});

@@ -47,6 +47,11 @@ export type DialogProps = {
   CenterConfirmDialog: CenterConfirmTexts;
   SplashProxyDialog: undefined;
   ExitRedPacketDialog: undefined;
+  ImagePickerDialog: undefined;
+  AvatarDialog: undefined;
+  CacheCleanDialog: undefined;
+  /** The birthday wheel; opens at the date given ("yyyy-MM-dd"), closes with the picked one. */
+  BirthdayPicker: { initial: string };
   OneKeyAgreementSheet: CarrierTerms;
   LoginAgreementSheet: undefined;
   SignupSheet: SignupSheetProps;

@@ -27,6 +27,23 @@ export function showExitRedPacketDialog(): Promise<void> {
   return Nav.dialogNamed('ExitRedPacketDialog', undefined).then(() => undefined);
 }
 
+export type PickSource = 'camera' | 'gallery';
+
+/** "拍照" / "从相册上传" / "取消": the source of a photo, or nothing. */
+export function showImagePickerDialog(): Promise<PickSource | undefined> {
+  return Nav.dialogNamed<'ImagePickerDialog', PickSource>('ImagePickerDialog', undefined);
+}
+
+/** The photo-source chooser under good and bad avatar examples. */
+export function showAvatarDialog(): Promise<PickSource | undefined> {
+  return Nav.dialogNamed<'AvatarDialog', PickSource>('AvatarDialog', undefined);
+}
+
+/** "清理缓存" / "取消"; only the first answers. */
+export function showCacheCleanDialog(): Promise<'clearClean' | undefined> {
+  return Nav.dialogNamed<'CacheCleanDialog', 'clearClean'>('CacheCleanDialog', undefined, { kind: 'sheet' });
+}
+
 /** Asked when leaving the sign-up status page. */
 export function showBackDialog(): Promise<ConfirmResult | undefined> {
   return showCenterConfirmDialog('温馨提示！请确认您已添加商家联系方式', {

@@ -4,6 +4,7 @@ import { DemoRewardVideo } from './demo_reward_video';
 import { ContactSheet } from './contact_sheet';
 import { ExitRedPacketDialog } from './exit_red_packet_dialog';
 import { ImproveWechatDialog } from './improve_wechat_dialog';
+import { AvatarDialog, CacheCleanSheet, ImagePickerDialog } from './picker_dialogs';
 import { RewardsDialog } from './rewards_dialog';
 import { SplashProxyDialog } from './splash_proxy_dialog';
 
@@ -11,6 +12,9 @@ import { SplashProxyDialog } from './splash_proxy_dialog';
 export const dialogUtilViews: Pick<
   DialogViews,
   | 'CenterConfirmDialog'
+  | 'ImagePickerDialog'
+  | 'AvatarDialog'
+  | 'CacheCleanDialog'
   | 'SplashProxyDialog'
   | 'ExitRedPacketDialog'
   | 'ImproveWechatDialog'
@@ -19,6 +23,9 @@ export const dialogUtilViews: Pick<
   | 'ContactSheet'
 > = {
   CenterConfirmDialog: (texts, close) => <CenterConfirmDialog {...texts} close={close} />,
+  ImagePickerDialog: (_props, close) => <ImagePickerDialog close={close} />,
+  AvatarDialog: (_props, close) => <AvatarDialog close={close} />,
+  CacheCleanDialog: (_props, close) => <CacheCleanSheet close={close} />,
   SplashProxyDialog: (_props, close) => <SplashProxyDialog close={close} />,
   ExitRedPacketDialog: (_props, close) => <ExitRedPacketDialog close={close} />,
   ImproveWechatDialog: (_props, close) => <ImproveWechatDialog close={close} />,

@@ -103,8 +103,24 @@ export const memberResumeRoutes: RouteArea = (api, state) => {
     const sex = textPart(parts, 'sex');
     if (name === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(birthday ?? '') || (sex !== '1' && sex !== '2'))
       return reject(request, reply, BASIC_REASON);
+    const pictures = parts.filter((part) => part.name === 'imgFile' && part.filename);
+    if (pictures.length > 1) return reject(request, reply, 'at most one imgFile part');
     if (!profile) return NOT_LOGGED_IN;
     Object.assign(profile, { name, sex, birthday, age: ageOn(birthday!, new Date()) });
+    // The account's number changes only through its own request; the form's copy is not taken.
+    for (const key of ['email', 'occupation', 'qq', 'wx']) {
+      const value = textPart(parts, key);
+      if (value !== undefined) profile[key] = value;
+    }
+    const [picture] = pictures;
+    if (picture) {
+      const file = `${id}-${++state.resumeSerial}-avatar-${picture.filename!.replace(/[^\w.-]/g, '_')}`;
+      state.photos.set(file, {
+        contentType: picture.contentType ?? 'application/octet-stream',
+        data: picture.data,
+      });
+      profile.avatar = `http://${request.headers.host}${PHOTO_PREFIX}${file}`;
+    }
     return ok(true);
   });
 
