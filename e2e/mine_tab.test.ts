@@ -208,7 +208,7 @@ describe('the mine tab', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('notifications switched off stay off after a restart', async () => {
+  it('notifications switched off stay off after a restart, and the 消息 tab shows its tip', async () => {
     const { page, errors } = await openApp(browser());
     await newUserOnMineTab(page);
     await page.getByTestId('mine.set').click();
@@ -237,6 +237,11 @@ describe('the mine tab', () => {
       [await switchOn(page, 'isReceiveNotification'), await switchOn(page, 'isPersonalizePut')],
       [false, true],
     );
+    // With notifications off the 消息 tab offers to switch them on again.
+    await page.getByTestId('message_notify.page').getByTestId('app_bar.back').click();
+    await page.getByTestId('set.page').getByTestId('app_bar.back').click();
+    await page.getByRole('tab', { name: '消息' }).click();
+    await page.getByTestId('chat_main.tip').waitFor();
     assert.deepEqual(errors, []);
   });
 

@@ -6,6 +6,7 @@ import { Colors } from '../../../common/style/app_color';
 import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { buildConfig } from '../../../global/config/build_config';
+import { openKefu } from '../../../helpers/kefu/kefu';
 import { requireLogin } from '../../../helpers/login_gate';
 import { LmImage } from '../../../lm_ui/lm_image';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
@@ -71,7 +72,11 @@ export function MineHeaderWidget({ showEarn, onEarnTap }: { showEarn: boolean; o
     <View style={{ paddingHorizontal: w(16) }}>
       <View style={[styles.line, styles.end, { height: w(44) }]}>
         {/* The service bot answers once its page stands. */}
-        <LmInkWell testID="mine.kefu" accessibilityLabel="客服" onTap={() => requireLogin()}>
+        <LmInkWell
+          testID="mine.kefu"
+          accessibilityLabel="客服"
+          onTap={() => requireLogin(() => void openKefu())}
+        >
           <LmImage source="assets/mine/mine_item_customer.png" width={w(24)} height={w(24)} fit="contain" />
         </LmInkWell>
         <View style={{ width: w(24) }} />
