@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { assertNoRejections, baseUrl, control, openApp, useBrowser } from './support';
+import { assertNoRejections, control, openApp, smsLogin, useBrowser } from './support';
 
 const SMS_LOGIN = '/app-api/member/auth/sms-login';
 
@@ -16,17 +16,9 @@ describe('login gate', () => {
     await page.getByTestId('login.page').waitFor();
     await page.getByTestId('login.close').waitFor();
 
-    await page.getByTestId('login.other').click();
-    await page.getByTestId('sms_login.phone').fill('13800000007');
-    await page.getByTestId('sms_login.code.send').click();
-    await page.getByText('59s').waitFor();
-    const code = await fetch(`${baseUrl}/__control/sms-code?mobile=13800000007`).then((r) => r.json());
-    await page.getByTestId('sms_login.code.input').fill(code.data);
-    await page.getByTestId('sms_login.agreement.check').click();
-    await page.getByTestId('sms_login.login').click();
+    await smsLogin(page, '13800000007');
 
     // Back on the screen that asked, now logged in: the same tap opens its target.
-    await page.getByTestId('sms_login').waitFor({ state: 'detached' });
     await page.getByTestId('home.hub').waitFor();
     assert.equal(await page.getByTestId('login.page').count(), 0);
     assert.equal((await control.received(SMS_LOGIN)).length, 1);

@@ -3,22 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoRejections, baseUrl, control, openApp, screenshot, useBrowser } from './support';
+import { assertNoRejections, control, openApp, screenshot, smsLogin, useBrowser } from './support';
 
 const HUB = '/hub-api/gain';
 const MOBILE = '13900001234';
 
-async function logInNewMember(page: Page) {
-  await page.getByTestId('login.other').click();
-  await page.getByTestId('sms_login.phone').fill(MOBILE);
-  await page.getByTestId('sms_login.code.send').click();
-  await page.getByText('59s').waitFor();
-  const code = await fetch(`${baseUrl}/__control/sms-code?mobile=${MOBILE}`).then((r) => r.json());
-  await page.getByTestId('sms_login.code.input').fill(code.data);
-  await page.getByTestId('sms_login.agreement.check').click();
-  await page.getByTestId('sms_login.login').click();
-  await page.getByTestId('sms_login').waitFor({ state: 'detached' });
-}
+const logInNewMember = (page: Page) => smsLogin(page, MOBILE);
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 

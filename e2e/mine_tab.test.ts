@@ -7,11 +7,11 @@ import type { Page } from 'playwright-core';
 
 import {
   assertNoRejections,
-  baseUrl,
   control,
   homeAfterConsent,
   openApp,
   screenshot,
+  smsLogin,
   useBrowser,
   waitForRequest,
 } from './support';
@@ -50,19 +50,6 @@ async function newUserOnMineTab(page: Page): Promise<void> {
   await homeAfterConsent(page);
   await mineTab(page);
   await page.getByTestId('mine.page').waitFor();
-}
-
-/** From a gated control: the SMS-code login of a new number, which brings the user back. */
-async function smsLogin(page: Page, mobile: string): Promise<void> {
-  await page.getByTestId('login.other').click();
-  await page.getByTestId('sms_login.phone').fill(mobile);
-  await page.getByTestId('sms_login.code.send').click();
-  await page.getByText('59s').waitFor();
-  const code = await fetch(`${baseUrl}/__control/sms-code?mobile=${mobile}`).then((r) => r.json());
-  await page.getByTestId('sms_login.code.input').fill(code.data);
-  await page.getByTestId('sms_login.agreement.check').click();
-  await page.getByTestId('sms_login.login').click();
-  await page.getByTestId('login.page').waitFor({ state: 'detached' });
 }
 
 /** Picks a picture through the browser's file chooser after one of the photo choosers. */
@@ -238,8 +225,8 @@ describe('the mine tab', () => {
       [false, true],
     );
     // With notifications off the 消息 tab offers to switch them on again.
-    await page.getByTestId('message_notify.page').getByTestId('app_bar.back').click();
-    await page.getByTestId('set.page').getByTestId('app_bar.back').click();
+    await page.getByTestId('message_notify.app_bar.back').click();
+    await page.getByTestId('set.app_bar.back').click();
     await page.getByRole('tab', { name: '消息' }).click();
     await page.getByTestId('chat_main.tip').waitFor();
     assert.deepEqual(errors, []);

@@ -5,11 +5,11 @@ import type { Page } from 'playwright-core';
 
 import {
   assertNoRejections,
-  baseUrl,
   control,
   mainPageShown,
   openApp,
   screenshot,
+  smsLogin,
   seedBox,
   storedLogin,
   useBrowser,
@@ -62,14 +62,7 @@ async function openFromSignUpSheet(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('home.job.0').click();
   // The button pulses without end, so a click does not wait for it to stand still.
   await page.getByTestId('job.info.signup').click({ force: true });
-  await page.getByTestId('login.other').click();
-  await page.getByTestId('sms_login.phone').fill(mobile);
-  await page.getByTestId('sms_login.code.send').click();
-  await page.getByText('59s').waitFor();
-  const code = await fetch(`${baseUrl}/__control/sms-code?mobile=${mobile}`).then((r) => r.json());
-  await page.getByTestId('sms_login.code.input').fill(code.data);
-  await page.getByTestId('sms_login.agreement.check').click();
-  await page.getByTestId('sms_login.login').click();
+  await smsLogin(page, mobile);
   await page.getByTestId('job.info.page').waitFor();
   await page.waitForTimeout(1100);
   await page.getByTestId('job.info.signup').click({ force: true });
