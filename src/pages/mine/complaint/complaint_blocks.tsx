@@ -75,17 +75,9 @@ export function ComplaintContact({
       </View>
       <LmTextField
         testID={`${testID}.field`}
+        {...lineField}
         value={text}
-        maxLines={1}
         hintText={hint(type)}
-        hintStyle={HINT}
-        style={textStyle(14)}
-        filled
-        fillColor={FIELD}
-        border={fieldBorder}
-        focusedBorder={fieldBorder}
-        contentPadding={styles.fieldPadding}
-        cursorColor={THEME}
         onChanged={(next) => {
           setText(next);
           onChanged(type, next);
@@ -102,17 +94,9 @@ export function ComplaintAddress({ title, onChanged }: { title: string; onChange
     <Block title={title} height={115} testID="complaint.address">
       <LmTextField
         testID="complaint.address.field"
+        {...lineField}
         value={text}
-        maxLines={1}
         hintText="选择面试或者工作地址"
-        hintStyle={HINT}
-        style={textStyle(14)}
-        filled
-        fillColor={FIELD}
-        border={fieldBorder}
-        focusedBorder={fieldBorder}
-        contentPadding={styles.fieldPadding}
-        cursorColor={THEME}
         onChanged={(next) => {
           setText(next);
           onChanged(next);
@@ -167,3 +151,16 @@ const styles = StyleSheet.create({
   note: { lineHeight: 20 },
   slot: { width: 80, height: 80, borderRadius: 8 },
 });
+
+/** The one-line fields' look: filled, outlined in the theme colour whether focused or not. */
+const lineField = {
+  maxLines: 1,
+  hintStyle: HINT,
+  style: textStyle(14),
+  filled: true,
+  fillColor: FIELD,
+  border: fieldBorder,
+  focusedBorder: fieldBorder,
+  contentPadding: styles.fieldPadding,
+  cursorColor: THEME,
+};
