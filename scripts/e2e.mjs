@@ -3,10 +3,11 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, findChromium, root, startStandIn } from './lib.mjs';
+import { buildWeb, ensureBrowserDeps, findChromium, root, startStandIn } from './lib.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 18080);
 const outDir = path.join(root, `dist-e2e-${port}`);
+ensureBrowserDeps();
 const chromium = findChromium();
 
 if (!process.env.E2E_SKIP_BUILD) buildWeb(outDir, `http://127.0.0.1:${port}`, { journeys: true });

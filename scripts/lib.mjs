@@ -73,16 +73,63 @@ export function startStandIn({ port, staticDir, quiet = false }) {
   });
 }
 
+const BROWSER_PACKAGES = ['chromium', 'fonts-noto-cjk'];
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+function chromiumOnPath() {
+  for (const name of CHROMIUM_NAMES) {
+    for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+      const candidate = path.join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+const hasCommand = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+
+/** Without the CJK fonts every Chinese character in a screenshot is a box; only Debian's package is checked. */
+function cjkFontsMissing() {
+  if (!hasCommand('dpkg')) return false;
+  return spawnSync('dpkg', ['-s', 'fonts-noto-cjk'], { stdio: 'ignore' }).status !== 0;
+}
+
+/**
+ * Makes sure the journeys have a browser and the Chinese fonts: on Debian as root it installs what is
+ * missing, elsewhere it names the one command that would.
+ */
+export function ensureBrowserDeps() {
+  const missing = [];
+  if (!process.env.CHROMIUM_PATH && !chromiumOnPath()) missing.push('chromium');
+  if (cjkFontsMissing()) missing.push('fonts-noto-cjk');
+  if (missing.length === 0) return;
+  const command = `apt-get install -y ${BROWSER_PACKAGES.join(' ')}`;
+  const canInstall = hasCommand('apt-get') && process.getuid?.() === 0;
+  if (!canInstall) {
+    const message = `The browser journeys need ${missing.join(' and ')}: run \`sudo ${command}\` (or set CHROMIUM_PATH to a Chromium).`;
+    if (missing.includes('chromium')) throw new Error(message);
+    console.warn(message);
+    return;
+  }
+  console.log(`installing ${missing.join(' ')} for the browser journeys ...`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  const install = spawnSync('apt-get', ['install', '-y', '-qq', ...missing], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
+  if (update.status !== 0 || install.status !== 0)
+    throw new Error(`could not install ${missing.join(' ')}: run \`${command}\``);
+}
+
 /** Chromium from a setting or PATH; users' browsers live in different places. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  const found = chromiumOnPath();
+  if (found) return found;
+  throw new Error(
+    `No Chromium found: run \`sudo apt-get install -y ${BROWSER_PACKAGES.join(' ')}\` or set CHROMIUM_PATH`,
+  );
 }
 
 /** Keeps the browser on loopback: none of its own background calls. */
@@ -100,6 +147,7 @@ export const FAKE_CAMERA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-d
 
 /** Headless Chromium from a setting or PATH, kept on loopback; with the fake camera when asked. */
 export async function launchChromium({ fakeCamera = false } = {}) {
+  ensureBrowserDeps();
   const { chromium } = await import('playwright-core');
   const args = fakeCamera ? [...LOOPBACK_CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS] : LOOPBACK_CHROMIUM_ARGS;
   return chromium.launch({ executablePath: findChromium(), args });
