@@ -90,8 +90,8 @@ const hasCommand = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { std
 
 /** Without the CJK fonts every Chinese character in a screenshot is a box; only Debian's package is checked. */
 function cjkFontsMissing() {
-  if (!hasCommand('dpkg')) return false;
-  return spawnSync('dpkg', ['-s', 'fonts-noto-cjk'], { stdio: 'ignore' }).status !== 0;
+  if (!hasCommand('dpkg-query')) return false;
+  return spawnSync('dpkg-query', ['-s', 'fonts-noto-cjk'], { stdio: 'ignore' }).status !== 0;
 }
 
 /**
