@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   assertNoRejections,
   baseUrl,
+  bodiesOn,
   control,
   mainPageShown,
   openApp,
@@ -18,6 +19,8 @@ import {
 
 const PROFILE = '/app-api/member/user/get';
 const PWD_LOGIN = '/app-api/member/auth/login';
+const RESET_PWD = '/app-api/member/auth/reset-password';
+const PASSWORD_RULE = '密码为8-20位，至少包含字母/数字/符号2种组合';
 
 async function smsCode(mobile: string, scene: number): Promise<string> {
   const response = await fetch(`${baseUrl}/__control/sms-code?mobile=${mobile}&scene=${scene}`);
@@ -96,6 +99,17 @@ describe('accounts', () => {
     await screenshot(page, 'accounts_reset_code_page');
     await page.getByTestId('reset_code.button').click();
     await page.getByTestId('reset_pwd').waitFor();
+    // A password outside the stated rule goes out as typed; the server's msg shows and the page stays.
+    await page.getByTestId('reset_pwd.password').click();
+    await page.keyboard.type('abc');
+    await page.getByTestId('reset_pwd.button').click();
+    await page.getByTestId('toast.text').filter({ hasText: PASSWORD_RULE }).waitFor();
+    await screenshot(page, 'accounts_reset_pwd_refused');
+    assert.equal((await bodiesOn(RESET_PWD))[0].password, 'abc');
+    assert.equal(await page.getByTestId('reset_pwd').count(), 1);
+    await page.getByTestId('reset_pwd.password').click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
     await page.getByTestId('reset_pwd.password').fill('Fresh-pass-42');
     assert.equal(await page.getByTestId('reset_pwd.password').getAttribute('type'), 'password');
     await screenshot(page, 'accounts_reset_pwd_page');

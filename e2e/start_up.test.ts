@@ -14,6 +14,7 @@ import {
 
 const PROFILE = '/app-api/member/user/get';
 const RESUME = '/app-api/member/me/resume/details';
+const REFRESH = '/app-api/member/auth/refresh-token';
 
 describe('start-up', () => {
   const browser = useBrowser();
@@ -74,5 +75,44 @@ describe('start-up', () => {
     await page.reload();
     await page.getByText('登录失效').first().waitFor();
     await page.getByTestId('login.page').waitFor();
+  });
+
+  it('keeps the login page a refused renewal put up while the user types there, and sends nothing more for that member', async () => {
+    const { page, errors } = await openApp(browser());
+    await seedBox(page, { consent: true, login: { ...storedLogin(7), expiresTime: Date.now() - 1000 } });
+    await control.reset();
+    await control.fault(REFRESH, '401');
+    await page.reload();
+    await page.getByText('登录失效').first().waitFor();
+    await page.getByTestId('login.page').waitFor();
+
+    // Well past the state check's 5 s, key by key.
+    await page.getByTestId('login.other').click();
+    await page.getByTestId('sms_login.phone').click();
+    await page.keyboard.type('13900001234', { delay: 600 });
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('sms_login').count(), 1);
+    assert.equal((await page.getByTestId('sms_login.phone').inputValue()).replace(/\s/g, ''), '13900001234');
+    await screenshot(page, 'start_up_refused_renewal_login');
+
+    const received = await control.received();
+    const after = received.slice(received.findIndex((entry) => entry.path === REFRESH) + 1);
+    const refusedToken = after.filter((entry) =>
+      entry.headers.some(
+        ([name, value]) => name.toLowerCase() === 'authorization' && value.includes('acc-7-1'),
+      ),
+    );
+    assert.deepEqual(
+      refusedToken.map((entry) => entry.path),
+      [],
+    );
+    assert.deepEqual(await control.received(PROFILE), []);
+    const logins = after.filter((entry) => entry.body.includes('"a_type":"2"'));
+    assert.deepEqual(
+      logins.map((entry) => entry.path),
+      [],
+    );
+    await assertNoRejections();
+    assert.deepEqual(errors, []);
   });
 });

@@ -89,10 +89,11 @@ describe('quick login', () => {
 
 describe('password reset and the account-security requests', () => {
   const member = (id: number) => ({ authorization: `Bearer acc-${id}-1` });
-  const call = async (path: string, json: unknown, id?: number) => {
+  const answer = async (path: string, json: unknown, id?: number) => {
     const response = await send(appRequest(base, { path, json, ...(id ? member(id) : {}) }));
-    return (await response.json()).code as number;
+    return (await response.json()) as { code: number; msg: string };
   };
+  const call = async (path: string, json: unknown, id?: number) => (await answer(path, json, id)).code;
   const codeFor = async (mobile: string, scene: number) => {
     await control(base, 'POST', '/__control/sms-code', { code: 4321 });
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -147,9 +148,43 @@ describe('password reset and the account-security requests', () => {
     ['refuses another number', 7, { mobile: '13800000008' }, '13800000007', 1007],
   ])('%s with the code of scene 4', async (_name, id, who, mobile, code) => {
     await codeFor(mobile, 4);
-    const body = { channel: 1, ...who, password: 'pass-2', code: '004321', scene: 4 };
+    const body = { channel: 1, ...who, password: 'pass-2024', code: '004321', scene: 4 };
     expect(await call(`${BASE}/update-password`, body, id)).toBe(code);
-    expect(await passwordLogin(mobile, 'pass-2')).toBe(code === 0 ? 0 : 1004);
+    expect(await passwordLogin(mobile, 'pass-2024')).toBe(code === 0 ? 0 : 1004);
+  });
+
+  const RULE = { code: 1009, msg: '密码为8-20位，至少包含字母/数字/符号2种组合' };
+
+  it.each([
+    ['7 characters', 'abc1234', false],
+    ['letters only', 'abcdefgh', false],
+    ['digits only', '12345678', false],
+    ['signs only', '!@#$%^&*', false],
+    ['21 characters', 'abcd1234abcd1234abcd1', false],
+    ['8 letters and digits', 'abcd1234', true],
+    ['letters and a sign', 'abc!defg', true],
+    ['20 digits and signs', '1234-1234-1234-1234-', true],
+  ])('holds a new password to the rule of the pages: %s', async (_name, password, taken) => {
+    await codeFor('13800000007', 4);
+    const body = { channel: 1, mobile: '13800000007', password, code: '004321', scene: 4 };
+    const change = await answer(`${BASE}/update-password`, body, 7);
+    if (taken) {
+      expect(change.code).toBe(0);
+      expect(await passwordLogin('13800000007', password)).toBe(0);
+      return;
+    }
+    expect(change).toMatchObject(RULE);
+    expect(await passwordLogin('13800000007', 'weizhou123')).toBe(0);
+    // The code is still good for a password that follows the rule.
+    expect(await call(`${BASE}/update-password`, { ...body, password: 'weizhou456' }, 7)).toBe(0);
+  });
+
+  it('refuses a reset to a password outside the rule, keeping the old one and the code', async () => {
+    await codeFor('13800000007', 3);
+    const reset = { mobile: '13800000007', code: '004321', channel: 1, scene: 3 };
+    expect(await answer(`${BASE}/reset-password`, { ...reset, password: 'abc' })).toMatchObject(RULE);
+    expect(await passwordLogin('13800000007', 'weizhou123')).toBe(0);
+    expect(await call(`${BASE}/reset-password`, { ...reset, password: 'weizhou456' })).toBe(0);
   });
 
   it('rejects a password body with both the number and an old password', async () => {

@@ -6,6 +6,7 @@ import { isJsonObject } from '../util/json_codec';
 import { ApiPaths } from './api_paths';
 import { HttpService } from './http_service';
 import { registry } from './registry';
+import { UserService } from './user_service';
 
 export const CONF_KEYS = [
   'app.warn.word',
@@ -36,6 +37,9 @@ export class ConfService {
 
   async requestConf(): Promise<void> {
     const packageName = await DeviceInfoUtil.getPackageName();
+    // Not under a token that a due renewal is replacing: a refusal of the old one would log out a
+    // member whose renewal works.
+    await registry.maybe(UserService)?.tokenRenewed();
     const resp = await registry
       .find(HttpService)
       .get(ApiPaths.normalConfig, { queryParameters: { packageName } });

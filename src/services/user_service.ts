@@ -36,19 +36,24 @@ export class UserService {
   resumeInfo: ResumeInfo | undefined = undefined;
   private _loggingOut: Promise<void> | undefined;
   private _stateCheck: ReturnType<typeof setTimeout> | undefined;
+  /** Counts logins and logouts: a run that finds another count has been left by the session. */
+  private _run = 0;
+  private _renewal: Promise<void> = Promise.resolve();
 
   constructor(private readonly _now: () => number = () => Date.now()) {
     const cache = registry.maybe(CacheService);
     this.isReceiveNotification = cache?.read('isReceiveNotification') ?? true;
     this.isPersonalizePut = cache?.read('isPersonalizePut') ?? true;
     // The record is shared with HttpService and renewed in place, so it is watched as a reference.
-    makeAutoObservable<UserService, '_loggingOut' | '_stateCheck' | '_now'>(this, {
+    makeAutoObservable<UserService, '_loggingOut' | '_stateCheck' | '_now' | '_run' | '_renewal'>(this, {
       loginInfo: observableRef,
       userInfo: observableRef,
       resumeInfo: observableRef,
       _loggingOut: false,
       _stateCheck: false,
       _now: false,
+      _run: false,
+      _renewal: false,
     });
   }
 
@@ -72,16 +77,26 @@ export class UserService {
     isBack: boolean,
     { save = true, navigate = true }: LoginDoneOptions = {},
   ): Promise<void> {
+    const run = ++this._run;
+    // A logout (or a newer login) meanwhile ends this run at its next step: nothing more is done
+    // for a session the server refused.
+    const left = () => run !== this._run;
     runInAction(() => (this.loginInfo = info));
     if (save) await this._store(info);
+    if (left()) return;
     registry.find(HttpService).loginInfo = info;
 
     // A due renewal goes first, before any request of this session carries the token (the IM
     // signature's, the profile's, and the ad lists and feed the caller loads next); then a due IM
-    // signature before the IM login.
-    await this.isExpires(info.expiresTime ?? 0, info.refreshToken ?? '');
+    // signature before the IM login. It is kept from the moment the transport holds the record, so
+    // requests sent beside the login can wait for it too.
+    this._renewal = this.isExpires(info.expiresTime ?? 0, info.refreshToken ?? '');
+    await this._renewal;
+    if (left()) return;
     await this.isImExpires(info.imExpiresTime ?? 0);
+    if (left()) return;
     await registry.maybe(IMService)?.signUp(info.username ?? '', info.password ?? '');
+    if (left()) return;
     void this.requestUserInfo();
     void IndexedPlugin.putUserLogin();
 
@@ -109,6 +124,7 @@ export class UserService {
 
   private async _logout(): Promise<void> {
     log.info('logout');
+    this._run++;
     if (this._stateCheck) clearTimeout(this._stateCheck);
     this._stateCheck = undefined;
     const http = registry.maybe(HttpService);
@@ -148,12 +164,19 @@ export class UserService {
     runInAction(() => (this.resumeInfo = resume));
   }
 
+  /** Resolves once a due token renewal of the current login is done, whatever it answered. */
+  tokenRenewed(): Promise<void> {
+    return this._renewal.catch(() => undefined);
+  }
+
   /** Checks that the server still takes the login. */
   async requestUserState(): Promise<void> {
+    const run = this._run;
     const resp = await registry.find(HttpService).get(ApiPaths.profile, {
       queryParameters: await this._profileQuery(),
     });
-    if (resp.code !== 401) return;
+    // An answer about a login the session has left since logs nobody out.
+    if (resp.code !== 401 || run !== this._run) return;
     Toast.text('账号未登录');
     await this.logout();
   }

@@ -78,6 +78,18 @@ function spendCode(state: StandInState, scene: number, mobile: string, code: str
 
 const WRONG_CODE = fail(1003, '验证码错误');
 
+/** The rule the password pages state; the code is not spent on a password that breaks it. */
+const PASSWORD_RULE = '密码为8-20位，至少包含字母/数字/符号2种组合';
+const BAD_PASSWORD = fail(1009, PASSWORD_RULE);
+
+/** 8 to 20 characters of at least two kinds: letters, digits, other signs. */
+function followsPasswordRule(password: string): boolean {
+  const length = [...password].length;
+  if (length < 8 || length > 20) return false;
+  const kinds = [/[A-Za-z]/, /[0-9]/, /[^A-Za-z0-9]/].filter((kind) => kind.test(password));
+  return kinds.length >= 2;
+}
+
 export const authRoutes: RouteArea = (api, state) => {
   api.post(ApiPaths.sendSmsCode, async (request, reply) => {
     const body = jsonBody(
@@ -157,6 +169,7 @@ export const authRoutes: RouteArea = (api, state) => {
     if (!body) return reply;
     const id = memberIdByMobile(state, body.mobile);
     if (id === undefined) return fail(1006, '该手机号未注册');
+    if (!followsPasswordRule(body.password)) return BAD_PASSWORD;
     if (!spendCode(state, 3, body.mobile, body.code)) return WRONG_CODE;
     setPassword(state, id, body.password);
     return ok(true);
@@ -199,6 +212,7 @@ export const authRoutes: RouteArea = (api, state) => {
     const profile = id === undefined ? undefined : state.data.members.get(id);
     if (id === undefined || !profile) return NOT_LOGGED_IN;
     if (change && body.mobile !== profile.mobile) return fail(1007, '手机号不正确');
+    if (!followsPasswordRule(body.password)) return BAD_PASSWORD;
     if (!spendCode(state, 4, String(profile.mobile), body.code)) return WRONG_CODE;
     setPassword(state, id, body.password);
     return ok(true);

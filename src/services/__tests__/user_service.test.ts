@@ -13,7 +13,7 @@ import { FakeImClient } from '../im/fake_im_client';
 import { IMService } from '../im_service';
 import { registry } from '../registry';
 import { CREDENTIAL_LIFETIME_MS, UserService } from '../user_service';
-import { HttpFake } from '@test/http_fake';
+import { HttpFake, httpStatus, ok } from '@test/http_fake';
 import { settle } from '@test/settle';
 
 const NOW = 1_800_000_000_000;
@@ -178,6 +178,87 @@ describe('loginDone', () => {
     expect(toastState.text).toBe('账号未登录');
     expect(service.loginInfo).toBeUndefined();
     expect(replaceAll).toHaveBeenLastCalledWith('/LoginPage', { flag: false });
+  });
+});
+
+describe('a logout while a login is still running', () => {
+  const REFRESH = '/app-api/member/auth/refresh-token';
+
+  /** Ways the session is left before the login's last step, each set up on a fresh service. */
+  const leaving: [string, (service: UserService, fake: HttpFake) => void][] = [
+    ['the due renewal answers HTTP 401', (_service, fake) => void fake.answer(REFRESH, httpStatus(401))],
+    [
+      'it is done while the IM signature is renewed',
+      (service, fake) =>
+        void fake.answer('/app-api/member/chat-post/getUserSig', async () => {
+          await service.logout();
+          return ok('sig-new');
+        }),
+    ],
+    [
+      'it is done while IM logs in',
+      (service) => {
+        const login = im.login.bind(im);
+        jest.spyOn(im, 'login').mockImplementation(async (id, sig) => {
+          const result = await login(id, sig);
+          await service.logout();
+          return result;
+        });
+      },
+    ],
+  ];
+
+  it.each(leaving)(
+    'ends the run when %s: nothing more for that member, no main page, no second logout',
+    async (_name, leave) => {
+      const service = user();
+      const fake = registry.find(HttpService) as HttpFake;
+      fake.onUnauthorized = () => void service.logout();
+      leave(service, fake);
+      await service.loginDone(record({ expiresTime: NOW, imExpiresTime: NOW }), false);
+      await settle();
+      // The user types on the login page well past the state check's delay.
+      await jest.advanceTimersByTimeAsync(10_000);
+      await settle();
+      expect(fake.sent.map((sent) => sent.path)).not.toContain('/app-api/member/user/get');
+      expect(fake.sent.map((sent) => sent.path)).not.toContain('/app-api/member/me/resume/details');
+      expect(IndexedPlugin.putUserLogin).not.toHaveBeenCalled();
+      expect(im.loggedInUser).toBeUndefined();
+      expect(rehot).toBe(0);
+      expect(replaceAll.mock.calls).toEqual([['/LoginPage', { flag: false }]]);
+      expect(cache.containsKey('kLoginInfo')).toBe(false);
+    },
+  );
+
+  it('logs nobody out when the state check answers code 401 after a logout', async () => {
+    const service = user();
+    await service.loginDone(record(), false);
+    await settle();
+    let answer: (reply: unknown) => void = () => undefined;
+    (registry.find(HttpService) as HttpFake).answer(
+      '/app-api/member/user/get',
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await jest.advanceTimersByTimeAsync(5000);
+    await service.logout();
+    answer({ code: 401, msg: '未登录' });
+    await settle();
+    expect(toastState.text).not.toBe('账号未登录');
+    expect(replaceAll.mock.calls.filter(([name]) => name === '/LoginPage')).toHaveLength(1);
+  });
+
+  it('lets a stored login whose renewal is refused stop the restore before anything else goes out', async () => {
+    await cache.put('kLoginInfo', record({ expiresTime: NOW }));
+    const service = user();
+    const fake = registry.find(HttpService) as HttpFake;
+    fake.onUnauthorized = () => void service.logout();
+    fake.answer(REFRESH, httpStatus(401));
+    expect(await service.autoLogin()).toBe(true);
+    expect(toastState.text).toBe('登录失效');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await settle();
+    expect(fake.sent.map((sent) => sent.path)).toEqual([REFRESH]);
+    expect(service.loginInfo).toBeUndefined();
   });
 });
 

@@ -162,6 +162,42 @@ describe('initApp', () => {
     expect(searched[0]).toMatchObject({ bannelId: 30, current: 1, seed: homeData.firstPage.seed });
   });
 
+  it('holds both switch requests of a start with a due token until the renewal is done, then sends them under the new token', async () => {
+    const cache = registry.find(CacheService);
+    await cache.put('isAcceptProxy', true);
+    await cache.put(
+      'kLoginInfo',
+      LoginInfo.fromJson({
+        userId: 7,
+        accessToken: 'acc-old',
+        refreshToken: 'ref-old',
+        expiresTime: 0,
+        imExpiresTime: 9e15,
+        username: 'member_7',
+      }),
+    );
+    const switches: InternalAxiosRequestConfig[] = [];
+    let renew: () => void = () => undefined;
+    reply = (config) => {
+      const path = (config.url ?? '').split('?')[0];
+      if (path === '/app-api/member/user/getNormalConfig') switches.push(config);
+      if (path !== '/app-api/member/auth/refresh-token') return { code: 0, data: [] };
+      return new Promise((resolve) => {
+        renew = () => resolve({ code: 0, data: { accessToken: 'acc-new', refreshToken: 'ref-new' } });
+      });
+    };
+    await initApp();
+    await startedUp();
+    expect(requested).toContain('/app-api/member/auth/refresh-token');
+    expect(switches.map((config) => config.headers.Authorization)).toEqual([]);
+    renew();
+    await startedUp();
+    expect(switches.map((config) => config.headers.Authorization)).toEqual([
+      'Bearer acc-new',
+      'Bearer acc-new',
+    ]);
+  });
+
   it('leaves the login page standing when a logout put it up during start-up', async () => {
     await registry.find(CacheService).put('isAcceptProxy', true);
     (Nav.current as jest.Mock).mockReturnValue('/LoginPage');
