@@ -14,7 +14,7 @@ import {
 export function pressedTextField(event: GestureResponderEvent | undefined): boolean {
   const target = event?.target as unknown;
   if (typeof target !== 'object' || target === null || !('closest' in target)) return false;
-  return (target as Element).closest('input, textarea, [contenteditable="true"]') !== null;
+  return (target as Element).closest('input, textarea') !== null;
 }
 
 /**
