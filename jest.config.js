@@ -25,8 +25,20 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
+      testPathIgnorePatterns: ['/node_modules/', '/__rsc_tests__/', '\\.test\\.web\\.tsx$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       // The tests' shared helpers live outside the app's source, in test/.
+      moduleNameMapper: { '^@test/(.*)$': '<rootDir>/test/$1' },
+      setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.js'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+    {
+      // The browser build's behaviour (react-native-web in jsdom), in files named *.test.web.tsx.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.web.tsx'],
+      setupFiles: ['<rootDir>/jest.setup_web.js', '<rootDir>/jest.setup.js'],
       moduleNameMapper: { '^@test/(.*)$': '<rootDir>/test/$1' },
       setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.js'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

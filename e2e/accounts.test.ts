@@ -13,6 +13,7 @@ import {
   screenshot,
   seedBox,
   storedLogin,
+  typeInto,
   useBrowser,
   waitForRequest,
 } from './support';
@@ -46,8 +47,8 @@ async function newUserAtPasswordLogin(page: Page): Promise<void> {
 }
 
 async function passwordLogin(page: Page, mobile: string, password: string): Promise<void> {
-  await page.getByTestId('pwd_login.phone').fill(mobile);
-  await page.getByTestId('pwd_login.password').fill(password);
+  await typeInto(page, 'pwd_login.phone', mobile);
+  await typeInto(page, 'pwd_login.password', password);
   await page.getByTestId('pwd_login.agreement.check').click();
   await page.getByTestId('pwd_login.login').click();
 }
@@ -88,29 +89,25 @@ describe('accounts', () => {
     await newUserAtPasswordLogin(page);
     await page.getByTestId('pwd_login.forget.tap').click();
     await page.getByTestId('forget_pwd').waitFor();
-    await page.getByTestId('forget_pwd.phone').fill('13800000007');
+    await typeInto(page, 'forget_pwd.phone', '13800000007');
     await screenshot(page, 'accounts_forget_pwd_page');
     await page.getByTestId('forget_pwd.button').click();
     await page.getByTestId('reset_code').waitFor();
     await page.getByText('宝，验证码已通过短信发送至138****0007').waitFor();
 
     const code = await smsCode('13800000007', 3);
-    await page.getByTestId('reset_code.code').fill(code);
+    await typeInto(page, 'reset_code.code', code);
     await screenshot(page, 'accounts_reset_code_page');
     await page.getByTestId('reset_code.button').click();
     await page.getByTestId('reset_pwd').waitFor();
     // A password outside the stated rule goes out as typed; the server's msg shows and the page stays.
-    await page.getByTestId('reset_pwd.password').click();
-    await page.keyboard.type('abc');
+    await typeInto(page, 'reset_pwd.password', 'abc');
     await page.getByTestId('reset_pwd.button').click();
     await page.getByTestId('toast.text').filter({ hasText: PASSWORD_RULE }).waitFor();
     await screenshot(page, 'accounts_reset_pwd_refused');
     assert.equal((await bodiesOn(RESET_PWD))[0].password, 'abc');
     assert.equal(await page.getByTestId('reset_pwd').count(), 1);
-    await page.getByTestId('reset_pwd.password').click();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
-    await page.getByTestId('reset_pwd.password').fill('Fresh-pass-42');
+    await typeInto(page, 'reset_pwd.password', 'Fresh-pass-42');
     assert.equal(await page.getByTestId('reset_pwd.password').getAttribute('type'), 'password');
     await screenshot(page, 'accounts_reset_pwd_page');
     await page.getByTestId('reset_pwd.button').click();
@@ -136,7 +133,7 @@ describe('accounts', () => {
     await page.getByTestId('account_safe.phone').click();
     await page.getByTestId('modify_phone').waitFor();
     await page.getByText('当前手机号 138****0007').waitFor();
-    await page.getByTestId('modify_phone.phone').fill('139 1111 2222');
+    await typeInto(page, 'modify_phone.phone', '139 1111 2222');
     await screenshot(page, 'accounts_modify_phone_page');
     await page.getByTestId('modify_phone.button').click();
     await page.getByTestId('modify_phone_code').waitFor();
@@ -150,7 +147,7 @@ describe('accounts', () => {
     await page.getByTestId('confirm_dialog.card').waitFor({ state: 'detached' });
 
     const code = await smsCode('13911112222', 2);
-    await page.getByTestId('modify_phone_code.code').fill(code);
+    await typeInto(page, 'modify_phone_code.code', code);
     await screenshot(page, 'accounts_modify_phone_code_page');
     await page.getByTestId('modify_phone_code.button').click();
     await page.getByText('修改成功').waitFor();
@@ -170,12 +167,12 @@ describe('accounts', () => {
     const { page, errors } = await accountPageOf(browser(), 8, '138****0008');
     await page.getByTestId('account_safe.password').click();
     await page.getByTestId('not_set_pwd').waitFor();
-    await page.getByTestId('not_set_pwd.password').fill('First-pass-1');
+    await typeInto(page, 'not_set_pwd.password', 'First-pass-1');
     await screenshot(page, 'accounts_not_set_pwd_page');
     await page.getByTestId('not_set_pwd.button').click();
     await page.getByTestId('not_set_pwd_code').waitFor();
     const first = await smsCode('13800000008', 4);
-    await page.getByTestId('not_set_pwd_code.code').fill(first);
+    await typeInto(page, 'not_set_pwd_code.code', first);
     await screenshot(page, 'accounts_not_set_pwd_code_page');
     await page.getByTestId('not_set_pwd_code.button').click();
     await page.getByTestId('not_set_pwd').waitFor({ state: 'detached' });
@@ -184,13 +181,13 @@ describe('accounts', () => {
     // The fresh account page now opens the change.
     await page.getByTestId('account_safe.password').last().click();
     await page.getByTestId('modify_pwd').waitFor();
-    await page.getByTestId('modify_pwd.password').fill('Second-pass-2');
+    await typeInto(page, 'modify_pwd.password', 'Second-pass-2');
     await screenshot(page, 'accounts_modify_pwd_page');
     await page.getByTestId('modify_pwd.button').click();
     await page.getByTestId('modify_pwd_code').waitFor();
     await page.getByText('验证码已通过短信发送至 138****0008').waitFor();
     const second = await smsCode('13800000008', 4);
-    await page.getByTestId('modify_pwd_code.code').fill(second);
+    await typeInto(page, 'modify_pwd_code.code', second);
     await screenshot(page, 'accounts_modify_pwd_code_page');
     await page.getByTestId('modify_pwd_code.button').click();
     await page.getByTestId('modify_pwd').waitFor({ state: 'detached' });
@@ -212,7 +209,7 @@ describe('accounts', () => {
     await page.getByText('验证码发送成功').waitFor();
     await page.getByText('59s').waitFor();
     const code = await smsCode('13800000007', 5);
-    await page.getByTestId('cancel_account.code.input').fill(code);
+    await typeInto(page, 'cancel_account.code.input', code);
     await screenshot(page, 'accounts_cancel_account_page');
     await page.getByTestId('cancel_account.button').click();
     await page.getByTestId('cancel_tip').waitFor();

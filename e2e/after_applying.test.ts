@@ -15,6 +15,7 @@ import {
   seedBox,
   smsLogin,
   storedLogin,
+  typeInto,
   useBrowser,
 } from './support';
 
@@ -65,7 +66,7 @@ async function newUserSignsUp(page: Page, mobile: string): Promise<void> {
   await tapSignUp(page);
   await page.getByTestId('signup_sheet.confirm').click();
   await page.getByTestId('job_revise.page').waitFor();
-  await page.getByTestId('job_revise.name').fill('陈小舟');
+  await typeInto(page, 'job_revise.name', '陈小舟');
   await page.getByTestId('job_revise.sex.1').click();
   await page.getByTestId('job_revise.birthday').click();
   await page.getByTestId('revise_sheet.wheel.year').evaluate((node) => {
@@ -228,13 +229,13 @@ describe('after applying', () => {
     await page.getByTestId('signup_status.message.open').click();
     await page.getByTestId('boss_msg.page').waitFor();
     const blank = '   ';
-    await page.getByTestId('boss_msg.input').fill(blank);
+    await typeInto(page, 'boss_msg.input', blank);
     await page.getByTestId('boss_msg.submit').click();
     await toastShown(page, '留言不能为空');
     assert.equal(await page.getByTestId('boss_msg.input').inputValue(), blank);
 
     const text = '我在奶茶店做过两年兼职，熟悉点单和出杯。'.repeat(8).slice(0, 150);
-    await page.getByTestId('boss_msg.input').fill(text);
+    await typeInto(page, 'boss_msg.input', text);
     assert.equal(await page.getByTestId('boss_msg.counter').innerText(), '150/140');
     await page.waitForTimeout(600);
     await quietShot(page, 'boss_msg');
@@ -272,7 +273,7 @@ describe('after applying', () => {
     await page.getByTestId('job_comment.page').waitFor();
     await page.getByLabel('5星').click();
     await page.getByText('无可挑剔').waitFor();
-    await page.getByTestId('job_comment.input').fill('店长很耐心，工资当天就结了');
+    await typeInto(page, 'job_comment.input', '店长很耐心，工资当天就结了');
     await quietShot(page, 'job_comment');
     await page.getByTestId('job_comment.confirm').click();
     await toastShown(page, '评价成功');

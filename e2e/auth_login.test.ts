@@ -12,6 +12,7 @@ import {
   seedBox,
   storedLogin,
   mainPageShown,
+  typeInto,
   useBrowser,
 } from './support';
 
@@ -60,13 +61,13 @@ describe('sign-in', () => {
     await page.getByTestId('login.other').click();
     await page.getByTestId('sms_login').waitFor();
     assert.equal(await page.getByTestId('login.page').count(), 0);
-    await page.getByTestId('sms_login.phone').fill('13800000007');
+    await typeInto(page, 'sms_login.phone', '13800000007');
     await page.getByTestId('sms_login.code.send').click();
     await page.getByText('验证码发送成功').waitFor();
     await page.getByText('59s').waitFor();
     await screenshot(page, 'auth_sms_login_page');
 
-    await page.getByTestId('sms_login.code.input').fill(await smsCode('13800000007'));
+    await typeInto(page, 'sms_login.code.input', await smsCode('13800000007'));
     await page.getByTestId('sms_login.login').click();
     await page.getByText('请阅读并同意以下条款').waitFor();
     await screenshot(page, 'auth_agreement_sheet');
@@ -97,8 +98,8 @@ describe('sign-in', () => {
     await page.getByTestId('pwd_login').waitFor();
     assert.equal(await page.getByTestId('sms_login').count(), 0);
 
-    await page.getByTestId('pwd_login.phone').fill('13800000007');
-    await page.getByTestId('pwd_login.password').fill('not-it');
+    await typeInto(page, 'pwd_login.phone', '13800000007');
+    await typeInto(page, 'pwd_login.password', 'not-it');
     assert.equal(await page.getByTestId('pwd_login.password').getAttribute('type'), 'password');
     await page.getByTestId('pwd_login.agreement.check').click();
     await page.getByTestId('pwd_login.login').click();
@@ -107,7 +108,7 @@ describe('sign-in', () => {
     assert.equal(await page.getByTestId('pwd_login.phone').inputValue(), '13800000007');
     assert.equal(await page.getByTestId('pwd_login.password').inputValue(), 'not-it');
 
-    await page.getByTestId('pwd_login.password').fill('weizhou123');
+    await typeInto(page, 'pwd_login.password', 'weizhou123');
     await page.waitForTimeout(1100);
     await page.getByTestId('pwd_login.login').click();
     await mainPageShown(page);

@@ -13,6 +13,7 @@ import {
   screenshot,
   seedBox,
   storedLogin,
+  typeInto,
   useBrowser,
   waitForRequest,
 } from './support';
@@ -79,7 +80,8 @@ describe('chat', () => {
     await scrollBackTo(page, '第1条：周末班次还有空位，欢迎报名。');
 
     // Text, then the peer's answer with a job card, the employer's contact and a picture.
-    await page.getByTestId('chat.input.field').fill('请问需要带身份证吗？');
+    await typeInto(page, 'chat.input.field', '请问需要带身份证吗？');
+    await screenshot(page, 'chat_typed');
     await page.getByTestId('chat.input.send').click();
     await page.getByText('请问需要带身份证吗？').waitFor();
     assert.equal(await page.getByTestId('chat.input.field').inputValue(), '');
@@ -113,7 +115,7 @@ describe('chat', () => {
     // The contact swap: no WeChat id yet, so the prompt saves one first.
     await page.getByTestId('chat.menu.swap').click();
     await page.getByText('还未绑定微信，请输入微信号进行交换').waitFor();
-    await page.getByTestId('improve_wechat.input').fill('ajie_2026');
+    await typeInto(page, 'improve_wechat.input', 'ajie_2026');
     await page.getByTestId('confirm_dialog.confirm').click();
     const saved = await waitForRequest(ApiPaths.resumeBasicInfo);
     assert.match(saved.body, /name="wx"\r\n\r\najie_2026/);
@@ -164,7 +166,7 @@ describe('chat', () => {
     // Add from the panel: the panel shows it on return.
     await page.getByTestId('chat.quick.add').click();
     await page.getByText('添加常用语').waitFor();
-    await page.getByTestId('quick_msg.add.input').fill('周末全天都有空');
+    await typeInto(page, 'quick_msg.add.input', '周末全天都有空');
     await page.getByTestId('quick_msg.add.count').getByText('7').waitFor();
     await screenshot(page, 'quick_msg_add');
     await page.getByTestId('quick_msg.add.done').click();
@@ -184,7 +186,7 @@ describe('chat', () => {
       await page.getByTestId('quick_msg.add.input').inputValue(),
       '我对这份兼职很感兴趣，可以详细介绍一下吗？',
     );
-    await page.getByTestId('quick_msg.add.input').fill('我对这份兼职很感兴趣');
+    await typeInto(page, 'quick_msg.add.input', '我对这份兼职很感兴趣');
     await page.getByTestId('quick_msg.add.done').click();
     await page.getByTestId('quick_msg.row.1').getByText('我对这份兼职很感兴趣', { exact: true }).waitFor();
 

@@ -8,6 +8,7 @@ import {
   homeAfterConsent,
   openApp,
   screenshot,
+  typeInto,
   useBrowser,
 } from './support';
 
@@ -43,7 +44,7 @@ describe('city picker', () => {
     assert.ok(chongqing && cTag && chongqing.y > cTag.y, '重庆 is listed under C');
 
     // The filter: the matches cover the lists; "取消" takes them away.
-    await page.getByTestId('city.search.input').fill('州');
+    await typeInto(page, 'city.search.input', '州');
     await page.getByTestId('city.match.杭州').waitFor();
     assert.ok((await page.locator('[data-testid^="city.match."]').count()) > 20);
     await screenshot(page, 'city_picker_filter');
@@ -52,7 +53,7 @@ describe('city picker', () => {
     assert.equal(await page.locator('[data-testid^="city.match."]').count(), 0);
 
     const before = (await bodiesOn(SEARCH)).length;
-    await page.getByTestId('city.search.input').fill('京');
+    await typeInto(page, 'city.search.input', '京');
     await page.getByTestId('city.match.南京').click();
     await page.getByTestId('home.page').waitFor();
     await bodyLike(SEARCH, { city: '南京', current: 1 }, before);

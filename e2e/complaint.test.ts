@@ -8,6 +8,7 @@ import {
   homeAfterConsent,
   openApp,
   screenshot,
+  typeInto,
   useBrowser,
   waitForRequest,
 } from './support';
@@ -53,11 +54,11 @@ describe('complaints', () => {
     await page.getByText('请输入商家联系方式').waitFor();
 
     await page.getByTestId('complaint.company.chip.1').click();
-    await page.getByTestId('complaint.company.field').fill('13900001111');
-    await page.getByTestId('complaint.content.field').fill('面试时要求先交押金和培训费，不交就不给上岗。');
+    await typeInto(page, 'complaint.company.field', '13900001111');
+    await typeInto(page, 'complaint.content.field', '面试时要求先交押金和培训费，不交就不给上岗。');
     await page.getByTestId('complaint.personal.chip.2').click();
-    await page.getByTestId('complaint.personal.field').fill('wx_seeker');
-    await page.getByTestId('complaint.address.field').fill('杭州市西湖区文三路90号');
+    await typeInto(page, 'complaint.personal.field', 'wx_seeker');
+    await typeInto(page, 'complaint.address.field', '杭州市西湖区文三路90号');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('complaint.upload.slot').click();
     await (await chooser).setFiles(PROOF);

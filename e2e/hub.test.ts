@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoRejections, control, openApp, screenshot, smsLogin, useBrowser } from './support';
+import { assertNoRejections, control, openApp, screenshot, smsLogin, typeInto, useBrowser } from './support';
 
 const HUB = '/hub-api/gain';
 const MOBILE = '13900001234';
@@ -132,7 +132,7 @@ describe('rewards hub', () => {
     await page.getByText('提现金额不足').waitFor();
     await page.getByTestId('withdraw.tag.10').click();
     await page.getByTestId('withdraw.sheet').waitFor();
-    await page.getByTestId('withdraw.account').fill('  pay13900001234@example.cn ');
+    await typeInto(page, 'withdraw.account', '  pay13900001234@example.cn ');
     await screenshot(page, 'withdraw_sheet');
     await page.getByTestId('withdraw.confirm').click();
     await page.getByTestId('withdraw.sheet').waitFor({ state: 'detached' });

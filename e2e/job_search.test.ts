@@ -11,6 +11,7 @@ import {
   homeAfterConsent,
   openApp,
   screenshot,
+  typeInto,
   useBrowser,
 } from './support';
 
@@ -47,7 +48,7 @@ describe('job search', () => {
     assert.equal(await chipTexts(page, 'hot').then((texts) => texts[0]), '附近街道');
     await screenshot(page, 'search_empty');
 
-    await page.getByTestId('search.input').fill('奶茶');
+    await typeInto(page, 'search.input', '奶茶');
     await page.getByTestId('search.job.0').waitFor();
     await bodyLike(SEARCH, { name: '奶茶', current: 1, size: 30 });
     await page.getByTestId('search.cancel').waitFor();
@@ -81,7 +82,7 @@ describe('job search', () => {
     await control.scenario('jobSearch', 'slow-short');
     const { page, errors } = await openApp(browser());
     await openSearch(page);
-    await page.getByTestId('search.input').pressSequentially('奶茶', { delay: 50 });
+    await typeInto(page, 'search.input', '奶茶', { delay: 50 });
     await bodyLike(SEARCH, { name: '奶茶' });
     await page.getByTestId('search.job.0').waitFor();
     // The answer to "奶" comes 1.5 s later and is dropped.

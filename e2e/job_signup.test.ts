@@ -7,13 +7,14 @@ import {
   assertNoRejections,
   control,
   openApp,
+  type Received,
   screenshot,
   seedBox,
   smsLogin,
   storedLogin,
+  typeInto,
   useBrowser,
   waitForRequest,
-  type Received,
 } from './support';
 
 const HOME = '/app-api/member/homepage';
@@ -127,7 +128,7 @@ describe('job detail and sign-up', () => {
     await page.getByTestId('job_revise.page').waitFor();
     assert.equal((await control.received(APPLY)).length, 0);
 
-    await page.getByTestId('job_revise.name').fill('陈小舟');
+    await typeInto(page, 'job_revise.name', '陈小舟');
     await page.getByTestId('job_revise.sex.1').click();
     await page.getByTestId('job_revise.birthday').click();
     await page.getByTestId('revise_sheet').waitFor();
@@ -212,11 +213,11 @@ describe('job detail and sign-up', () => {
       await tapSignUp(page);
       await page.getByTestId('signup_sheet.confirm').click();
       await page.getByTestId('face_num.page').waitFor();
-      await page.getByTestId('face_num.id').fill('11010519491231002X');
-      await page.getByTestId('face_num.name').fill('Li');
+      await typeInto(page, 'face_num.id', '11010519491231002X');
+      await typeInto(page, 'face_num.name', 'Li');
       await page.getByTestId('face_num.next').click();
       await toastShown(page, '名字输入有误！');
-      await page.getByTestId('face_num.name').fill('李晓雨');
+      await typeInto(page, 'face_num.name', '李晓雨');
       if (passes) await screenshot(page, 'face_form');
       await page.getByTestId('face_num.next').click();
       await page.getByTestId('face_camera.page').waitFor();

@@ -12,6 +12,7 @@ import {
   openApp,
   screenshot,
   smsLogin,
+  typeInto,
   useBrowser,
   waitForRequest,
 } from './support';
@@ -127,7 +128,7 @@ describe('the mine tab', () => {
     await pickFromAlbum(page, 'avatar_picker', 'me.png');
     await page.getByTestId('avatar_picker').waitFor({ state: 'detached' });
 
-    await page.getByTestId('user_info.name.input').fill('陈小舟');
+    await typeInto(page, 'user_info.name.input', '陈小舟');
     await page.getByTestId('user_info.sex.male').click();
     await page.getByTestId('user_info.job.0').click();
 
@@ -144,7 +145,7 @@ describe('the mine tab', () => {
 
     await page.getByTestId('user_info.email.input.tap').click();
     await page.getByTestId('input.page').waitFor();
-    await page.getByTestId('input.field').pressSequentially('chen.xz+1@ex.com');
+    await typeInto(page, 'input.field', 'chen.xz+1@ex.com');
     await screenshot(page, 'mine_input_page_email');
     await page.getByTestId('input.confirm').click();
     await page.getByTestId('input.page').waitFor({ state: 'detached' });
@@ -285,14 +286,14 @@ describe('the mine tab', () => {
     await page.getByTestId('advice.submit').click();
     await page.getByText('请输入问题或建议').waitFor();
 
-    await page.getByTestId('advice.content').fill('投递简历后页面一直转圈');
+    await typeInto(page, 'advice.content', '投递简历后页面一直转圈');
     await page.getByTestId('advice.image').click();
     await page.getByTestId('image_picker').waitFor();
     await screenshot(page, 'mine_image_picker_dialog');
     await pickFromAlbum(page, 'image_picker', 'shot.png');
     await page.getByTestId('advice.image.picked').waitFor();
     await page.getByTestId('advice.type.1').click();
-    await page.getByTestId('advice.other_phone').fill('13911112222');
+    await typeInto(page, 'advice.other_phone', '13911112222');
     await page.getByTestId('advice.type.2').click();
     await screenshot(page, 'mine_advice');
     await page.getByTestId('advice.submit').click();

@@ -15,6 +15,7 @@ import {
   scrollListTo,
   seedBox,
   storedLogin,
+  typeInto,
   useBrowser,
 } from './support';
 
@@ -198,7 +199,7 @@ describe('rating from my applications', () => {
     await page.getByTestId('registration.card.0.rate').click();
     await page.getByTestId('job_comment.page').waitFor();
     await page.getByLabel('4星').click();
-    await page.getByTestId('job_comment.input').fill('结算准时，安排清楚');
+    await typeInto(page, 'job_comment.input', '结算准时，安排清楚');
     await page.getByTestId('job_comment.confirm').click();
     assert.deepEqual(await bodyLike('/app-api/member/homepage/job/apply/evaluate', { jobId: 10001 }), {
       jobId: 10001,

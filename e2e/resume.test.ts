@@ -9,9 +9,10 @@ import {
   mainPageShown,
   openApp,
   screenshot,
-  smsLogin,
   seedBox,
+  smsLogin,
   storedLogin,
+  typeInto,
   useBrowser,
 } from './support';
 
@@ -91,7 +92,7 @@ describe('resume', () => {
     await page.getByTestId('edu_level.confirm').click();
     await page.getByText('本科').waitFor();
     await page.getByTestId('edu.school.tap').click();
-    await page.getByTestId('school.search').fill('杭州');
+    await typeInto(page, 'school.search', '杭州');
     await page.getByTestId('school.row.0').waitFor();
     await screenshot(page, 'edu-school-search');
     await page.getByText('杭州师范大学').click();
@@ -101,7 +102,7 @@ describe('resume', () => {
     assert.equal(await page.getByTestId('edu.save').getAttribute('aria-disabled'), 'true');
     await page.getByTestId('edu.time.end').click();
     await pickDate(page, 2023, 6, 30);
-    await page.getByTestId('edu.major.input').fill('会计学');
+    await typeInto(page, 'edu.major.input', '会计学');
     await page.getByText('2023-06-30').waitFor();
     await screenshot(page, 'edu-editor');
     await page.getByTestId('edu.save').click();
@@ -112,7 +113,7 @@ describe('resume', () => {
     // Self description with two tags and two photos.
     await page.getByTestId('resume.describe.add').click();
     await page.getByTestId('describe.page').waitFor();
-    await page.getByTestId('describe.text.input').fill('做事认真，周末全天有空。');
+    await typeInto(page, 'describe.text.input', '做事认真，周末全天有空。');
     await page.getByTestId('describe.labels.tap').click();
     await page.getByTestId('tags.cell.0.0').click();
     await page.getByTestId('tags.cell.1.1').click();
@@ -136,9 +137,9 @@ describe('resume', () => {
     // Campus, then work still going on.
     await page.getByTestId('resume.campus.add').click();
     await page.getByText('实践经历').waitFor();
-    await page.getByTestId('experience.name.input').fill('校学生会');
-    await page.getByTestId('experience.role.input').fill('宣传委员');
-    await page.getByTestId('experience.content.input').fill('负责海报和公众号');
+    await typeInto(page, 'experience.name.input', '校学生会');
+    await typeInto(page, 'experience.role.input', '宣传委员');
+    await typeInto(page, 'experience.content.input', '负责海报和公众号');
     await page.getByTestId('experience.time.start').click();
     await pickDate(page, 2020, 3, 1);
     await screenshot(page, 'campus-editor');
@@ -147,9 +148,9 @@ describe('resume', () => {
 
     await page.getByTestId('resume.work.add').click();
     await page.getByTestId('experience.page').waitFor();
-    await page.getByTestId('experience.name.input').fill('鲜果铺');
-    await page.getByTestId('experience.role.input').fill('周末店员');
-    await page.getByTestId('experience.content.input').fill('收银和理货');
+    await typeInto(page, 'experience.name.input', '鲜果铺');
+    await typeInto(page, 'experience.role.input', '周末店员');
+    await typeInto(page, 'experience.content.input', '收银和理货');
     await page.getByTestId('experience.time.start').click();
     await pickDate(page, 2024, 7, 1);
     await screenshot(page, 'work-editor');
@@ -161,13 +162,13 @@ describe('resume', () => {
 
     // A certificate: add, rename, delete, add again.
     await page.getByTestId('resume.skill.add').click();
-    await page.getByTestId('cert.input').fill('英语四级');
+    await typeInto(page, 'cert.input', '英语四级');
     await screenshot(page, 'cert-sheet-add');
     await page.getByTestId('cert.submit').click();
     await scoreIs(page, 100);
     await page.getByTestId('resume.skill.chip.0').click();
     assert.equal(await page.getByTestId('cert.input').inputValue(), '英语四级');
-    await page.getByTestId('cert.input').fill('英语六级');
+    await typeInto(page, 'cert.input', '英语六级');
     await screenshot(page, 'cert-sheet-edit');
     await page.getByTestId('cert.submit').click();
     await page.getByText('英语六级').waitFor();

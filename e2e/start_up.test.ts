@@ -9,6 +9,7 @@ import {
   seedBox,
   storedLogin,
   mainPageShown,
+  typeInto,
   useBrowser,
 } from './support';
 
@@ -88,8 +89,7 @@ describe('start-up', () => {
 
     // Well past the state check's 5 s, key by key.
     await page.getByTestId('login.other').click();
-    await page.getByTestId('sms_login.phone').click();
-    await page.keyboard.type('13900001234', { delay: 600 });
+    await typeInto(page, 'sms_login.phone', '13900001234', { delay: 600 });
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('sms_login').count(), 1);
     assert.equal((await page.getByTestId('sms_login.phone').inputValue()).replace(/\s/g, ''), '13900001234');

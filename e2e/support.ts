@@ -200,15 +200,50 @@ export async function bodyLike(
   }
 }
 
+// What a keyboard types key by key: printable ASCII and line breaks. Other text (Chinese, full-width
+// punctuation) reaches a field the way an input method commits it, as inserted text.
+const KEYED = /^[\x20-\x7e\n]+$/;
+
+/**
+ * Types into a field as a person does: taps it, checks that it kept the focus, deletes what it held,
+ * then types. With a delay each character arrives on its own, as from someone typing slowly.
+ */
+export async function typeInto(
+  page: Page,
+  testID: string,
+  text: string,
+  { delay = 0 }: { delay?: number } = {},
+): Promise<void> {
+  const field = page.getByTestId(testID);
+  await field.click();
+  assert.ok(
+    await field.evaluate((node) => node.contains(document.activeElement)),
+    `${testID} keeps the focus after a tap`,
+  );
+  if (await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.value)) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  for (const run of text.match(/[\x20-\x7e\n]+|[^\x20-\x7e\n]+/g) ?? []) {
+    if (KEYED.test(run)) await page.keyboard.type(run, { delay });
+    else if (delay === 0) await page.keyboard.insertText(run);
+    else
+      for (const char of run) {
+        await page.keyboard.insertText(char);
+        await page.waitForTimeout(delay);
+      }
+  }
+}
+
 /** Signs in on the login page by an SMS code the stand-in hands out (a new number: a member without a name). */
 export async function smsLogin(page: Page, mobile = '13800000007'): Promise<void> {
   await page.getByTestId('login.page').waitFor();
   await page.getByTestId('login.other').click();
-  await page.getByTestId('sms_login.phone').fill(mobile);
+  await typeInto(page, 'sms_login.phone', mobile);
   await page.getByTestId('sms_login.code.send').click();
   await page.getByText('59s').waitFor();
   const code = await fetch(`${baseUrl}/__control/sms-code?mobile=${mobile}`).then((r) => r.json());
-  await page.getByTestId('sms_login.code.input').fill(code.data);
+  await typeInto(page, 'sms_login.code.input', code.data);
   await page.getByTestId('sms_login.agreement.check').click();
   await page.getByTestId('sms_login.login').click();
   await page.getByTestId('sms_login').waitFor({ state: 'detached' });

@@ -103,6 +103,7 @@ export function LmTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // Browsers draw a focus ring of their own; the field's cursor and box already show focus.
-  input: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0 },
+  // Browsers draw a focus ring of their own; the field's cursor and box already show focus. (An outline
+  // left at "auto" is drawn whatever its width.)
+  input: { flex: 1, padding: 0, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });

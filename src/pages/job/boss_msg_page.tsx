@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/style/app_color';
@@ -9,6 +9,7 @@ import { LmInkWell } from '../../lm_ui/lm_ink_well';
 import { LmTextField } from '../../lm_ui/lm_text_field';
 import { Nav } from '../../util/navigation';
 import { useController } from '../../util/use_controller';
+import { KeyboardBody } from '../../widgets/keyboard_body';
 import { KitImage } from '../../widgets/kit_image';
 import type { PageProps } from '../route_params';
 import { BossMsgController, MEMO_MARK } from './boss_msg_controller';
@@ -20,7 +21,7 @@ export const BossMsgPage = observer(function BossMsgPage({ route }: PageProps<'/
   const page = useController(() => new BossMsgController(route.params.jobId));
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="boss_msg.page">
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardBody style={styles.body}>
         <View style={styles.top}>
           <LmInkWell testID="boss_msg.close" accessibilityLabel="关闭" onTap={() => Nav.pop()}>
             <KitImage source="assets/job/jd_close.png" width={20} circular={0} />
@@ -53,7 +54,7 @@ export const BossMsgPage = observer(function BossMsgPage({ route }: PageProps<'/
           enabled={page.canSend}
           onTap={() => void page.submit()}
         />
-      </Pressable>
+      </KeyboardBody>
     </SafeAreaView>
   );
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -16,6 +16,7 @@ import { Nav } from '../../util/navigation';
 import { useController } from '../../util/use_controller';
 import { CircularBtn } from '../../widgets/back_buttons';
 import { CoreButton } from '../../widgets/buttons';
+import { KeyboardBody } from '../../widgets/keyboard_body';
 import { KitImage, pathJob } from '../../widgets/kit_image';
 import type { PageProps } from '../route_params';
 import { FaceCameraController, FaceNumForm } from './face_check_controller';
@@ -52,7 +53,7 @@ function Wash({
 export const FaceCheckNumPage = observer(function FaceCheckNumPage(_: PageProps<'/FaceCheckNumPage'>) {
   const form = useController(() => new FaceNumForm());
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="face_num.page">
+    <KeyboardBody style={styles.page} testID="face_num.page">
       <Wash id="face-num-wash" from="topRight" opacity={0.1} end={0.2} />
       <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom']}>
         <CircularBtn light testID="face_num.back" />
@@ -85,7 +86,7 @@ export const FaceCheckNumPage = observer(function FaceCheckNumPage(_: PageProps<
           />
         </View>
       </SafeAreaView>
-    </Pressable>
+    </KeyboardBody>
   );
 });
 

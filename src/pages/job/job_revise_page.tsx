@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/style/app_color';
@@ -11,6 +11,7 @@ import { Nav } from '../../util/navigation';
 import { Toast } from '../../util/toast';
 import { useController } from '../../util/use_controller';
 import { DateWheel, formatYmd } from '../../widgets/date_wheel';
+import { KeyboardBody } from '../../widgets/keyboard_body';
 import { KitImage } from '../../widgets/kit_image';
 import { SelectTopBar } from '../../widgets/select_top_bar';
 import { TiloAppBar } from '../../widgets/tilo_app_bar';
@@ -69,7 +70,7 @@ export const JobRevisePage = observer(function JobRevisePage(_: PageProps<'/JobR
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="job_revise.page">
       <TiloAppBar title="" testID="job_revise.bar" />
-      <Pressable style={{ flex: 1 }} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardBody style={{ flex: 1 }}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <FormHeading />
           <FormRow label="你的名字">
@@ -132,7 +133,7 @@ export const JobRevisePage = observer(function JobRevisePage(_: PageProps<'/JobR
             onTap={() => void form.submit()}
           />
         </ScrollView>
-      </Pressable>
+      </KeyboardBody>
     </SafeAreaView>
   );
 });

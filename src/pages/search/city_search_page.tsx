@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/style/app_color';
@@ -10,6 +10,7 @@ import { textStyle } from '../../common/style/text_style';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
 import { h, r, w } from '../../lm_util/screen_util';
 import { useController } from '../../util/use_controller';
+import { KeyboardBody } from '../../widgets/keyboard_body';
 import { PlainImage } from '../../widgets/plain_image';
 import { CitySearchController } from './city_search_controller';
 import { HOT_CITIES, INDEX_LETTERS, type CityInfo } from './city_list';
@@ -126,7 +127,7 @@ export const CitySearchPage = observer(function CitySearchPage() {
 
   return (
     <SafeAreaView testID="city.search.page" style={styles.page}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <KeyboardBody style={styles.page}>
         <SearchRow
           testID="city.search"
           text={picker.text}
@@ -161,7 +162,7 @@ export const CitySearchPage = observer(function CitySearchPage() {
           </View>
           <Matches picker={picker} />
         </View>
-      </Pressable>
+      </KeyboardBody>
     </SafeAreaView>
   );
 });

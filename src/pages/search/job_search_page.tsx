@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/style/app_color';
@@ -10,6 +10,7 @@ import { h, r, w } from '../../lm_util/screen_util';
 import type { JobModelRecords } from '../../models/job_model';
 import { useController } from '../../util/use_controller';
 import { JobFeed } from '../../widgets/job_feed';
+import { KeyboardBody } from '../../widgets/keyboard_body';
 import { KitImage } from '../../widgets/kit_image';
 import { PlainImage } from '../../widgets/plain_image';
 import type { PageProps } from '../route_params';
@@ -113,7 +114,7 @@ export const JobSearchPage = observer(function JobSearchPage({ route }: PageProp
   const shown = search.results.length > 0;
   return (
     <SafeAreaView testID="job.search.page" style={styles.page}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+      <KeyboardBody style={styles.fill}>
         <SearchRow
           testID="search"
           text={search.text}
@@ -131,7 +132,7 @@ export const JobSearchPage = observer(function JobSearchPage({ route }: PageProp
         ) : (
           <Discovery search={search} />
         )}
-      </Pressable>
+      </KeyboardBody>
     </SafeAreaView>
   );
 });

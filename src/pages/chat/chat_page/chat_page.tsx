@@ -22,6 +22,7 @@ import type { ImMessage } from '../../../services/im/im_client';
 import { throttleWithTimeout } from '../../../util/fun_proxy';
 import { Nav } from '../../../util/navigation';
 import { useController } from '../../../util/use_controller';
+import { KeyboardBody } from '../../../widgets/keyboard_body';
 import { TiloAppBar } from '../../../widgets/tilo_app_bar';
 import type { PageProps } from '../../route_params';
 import { ChatMsgWidget } from './bubble/chat_msg_widget';
@@ -90,8 +91,7 @@ export const ChatPage = observer(function ChatPage({ route }: PageProps<'/ChatPa
           </Pressable>
         }
       />
-      <Pressable
-        accessible={false}
+      <KeyboardBody
         style={styles.body}
         onPress={() => {
           c.closePanel();
@@ -212,7 +212,7 @@ export const ChatPage = observer(function ChatPage({ route }: PageProps<'/ChatPa
         <View style={{ height: panelOpen ? PANEL_HEIGHT + insets.bottom : 0, overflow: 'hidden' }}>
           {c.panel === Display.quickMsg ? <QuickListWidget onTap={(text) => void c.sendText(text)} /> : null}
         </View>
-      </Pressable>
+      </KeyboardBody>
     </SafeAreaView>
   );
 });
