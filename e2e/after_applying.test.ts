@@ -307,6 +307,9 @@ describe('after applying', () => {
     const { page, errors } = await openApp(browser());
     await openHome(page);
     await openJob(page, 0);
+    assert.equal(await page.getByTestId('job.info.guarantee').innerText(), '已参加求职者保障计划  安心赚钱');
+    await page.getByTestId('job.info.guarantee').scrollIntoViewIfNeeded();
+    await screenshot(page, 'job_guarantee_row');
     await page.getByTestId('job.info.guarantee').click();
     await page.getByTestId('job.share.picture').waitFor();
     await page.waitForTimeout(400);
