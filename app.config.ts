@@ -57,8 +57,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: applicationId,
       versionCode: 217,
-      // The upgrade check hands the downloaded package to the system installer.
-      permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+      // The upgrade check hands the downloaded package to the system installer; the city and the
+      // nearby jobs need the location, IM messages the notifications.
+      permissions: [
+        'android.permission.REQUEST_INSTALL_PACKAGES',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.POST_NOTIFICATIONS',
+      ],
       // The camera takes pictures only; no module may bring the microphone back.
       blockedPermissions: ['android.permission.RECORD_AUDIO'],
       intentFilters: [

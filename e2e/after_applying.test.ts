@@ -216,6 +216,13 @@ describe('after applying', () => {
     // The chat page looks its session up by the employer's IM id.
     const sessions = (await control.received()).filter((entry) => entry.query.includes('sessionId='));
     assert.ok(sessions.some((entry) => entry.query.includes(`sessionId=C2C${WECHAT_JOB.imUserName}`)));
+    // The job's employer is known to the chat: its title shows, and what is sent stays in the list.
+    await page.getByTestId('chat.app_bar').getByText('王经理·星河餐饮').waitFor();
+    await page.getByTestId('chat.input.field').click();
+    await page.keyboard.type('您好，请问明天可以去面试吗？');
+    await page.getByTestId('chat.input.send').click();
+    await page.getByTestId('chat.list').getByText('您好，请问明天可以去面试吗？').waitFor();
+    await quietShot(page, 'status_chat_employer');
     // Back from the chat: the status page beneath it.
     await page.goBack();
     await page.getByTestId('signup_status.page').waitFor();
@@ -301,6 +308,9 @@ describe('after applying', () => {
     const { page, errors } = await openApp(browser());
     await openHome(page);
     await openJob(page, 0);
+    assert.equal(await page.getByTestId('job.info.guarantee').innerText(), '已参加求职者保障计划  安心赚钱');
+    await page.getByTestId('job.info.guarantee').scrollIntoViewIfNeeded();
+    await screenshot(page, 'job_guarantee_row');
     await page.getByTestId('job.info.guarantee').click();
     await page.getByTestId('job.share.picture').waitFor();
     await page.waitForTimeout(400);

@@ -148,11 +148,13 @@ describe('rewards hub', () => {
     await page.getByTestId('withdraw.records').click();
     await page.getByTestId('withdraw_record.page').waitFor();
     await page.getByTestId('earnings.withdraw.row.0').waitFor();
-    // The two spaces are in the text (a browser draws them as one).
+    // The two spaces are in the text, and the browser draws both.
     assert.match(
       (await page.getByTestId('earnings.withdraw.row.0').textContent()) ?? '',
       /^支付宝 {2}\(审核中\).*10\.0元$/,
     );
+    assert.match(await page.getByTestId('earnings.withdraw.row.0').innerText(), /^支付宝 {2}\(审核中\)/);
+    await screenshot(page, 'withdraw_records');
     await scrollTo(page, 'earnings.withdraw.list', 'earnings.withdraw.row.16');
     await page.getByTestId('withdraw_record.app_bar.back').click();
     await page.getByTestId('withdraw.app_bar.back').click();

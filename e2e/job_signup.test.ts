@@ -251,6 +251,38 @@ describe('job detail and sign-up', () => {
     });
   }
 
+  it('after a refused photo the shutter takes and sends a new one', async () => {
+    await control.scenario('applyFk', 'face');
+    await control.scenario('renzhengduibi', 'refused');
+    const { page, errors } = await openApp(browser());
+    await openHome(page, 7);
+    await openFirstJob(page);
+    await tapSignUp(page);
+    await page.getByTestId('signup_sheet.confirm').click();
+    await page.getByTestId('face_num.page').waitFor();
+    // The page slides in: a tap lands once it stands.
+    await page.waitForTimeout(500);
+    await page.getByTestId('face_num.id').pressSequentially('110105194912310025');
+    await page.getByTestId('face_num.name').pressSequentially('李晓雨');
+    await page.getByTestId('face_num.next').click();
+    await page.getByTestId('face_camera.preview').waitFor();
+    await page.waitForTimeout(1500);
+    await page.getByTestId('face_camera.shutter').click();
+    await waitForRequest(FACE);
+    await toastShown(page, '认证服务繁忙，请稍后再试');
+    await page.getByTestId('face_camera.held').waitFor();
+    await screenshot(page, 'face_camera_refused');
+    await page.getByTestId('face_camera.shutter').click();
+    for (let i = 0; (await control.received(FACE)).length < 2; i++) {
+      assert.ok(i < 50, 'the second photo was never sent');
+      await page.waitForTimeout(200);
+    }
+    await page.getByTestId('face_camera.held').waitFor();
+    assert.equal(await page.getByTestId('face_camera.page').count(), 1);
+    await assertNoRejections();
+    assert.deepEqual(errors, []);
+  });
+
   it('shows the result page for an application that was not accepted', async () => {
     await control.scenario('applyProcess', 'notPassed');
     const { page, errors } = await openApp(browser());

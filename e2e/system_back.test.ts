@@ -23,6 +23,13 @@ describe('the browser back button', () => {
     await page.getByText('再按一次退出应用').waitFor();
     await page.getByTestId('home.page').waitFor();
     assert.equal(page.url(), `${baseUrl}/`);
+
+    // A second press within 3 s, where a phone would leave the app: the tab keeps it as it is.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await page.getByTestId('home.page').waitFor();
+    assert.equal(await page.getByTestId('app.closed').count(), 0);
+    assert.equal(page.url(), `${baseUrl}/`);
     assert.deepEqual(errors, []);
   });
 

@@ -144,6 +144,10 @@ describe('in-app web pages', () => {
     assert.match(download.suggestedFilename(), /^qrcode-\d{13}\.jpg$/);
     await page.getByText('已保存到相册,请使用微信扫一扫识别沟通').waitFor();
     assert.equal(await frameUrl(), `${baseUrl}/links/`);
+    // Past the 2 s after which a phone brings WeChat to the front, the app is still in its tab.
+    await page.waitForTimeout(2500);
+    assert.equal(page.url(), `${baseUrl}/`);
+    await page.getByTestId('proxy.page').waitFor();
 
     assert.deepEqual(await handedOn(page), []);
     assert.deepEqual(errors, []);
@@ -229,6 +233,18 @@ describe('picture viewer', () => {
     await page.getByText('已保存到相册').waitFor();
     assert.equal(await page.getByTestId('image_viewer.menu').count(), 0);
 
+    // The browser has no other app to open the picture with: the viewer stays where it was.
+    await page.mouse.move(120, 300);
+    await page.mouse.down();
+    await page.getByTestId('image_viewer.menu').waitFor({ timeout: 3000 });
+    await page.mouse.up();
+    await page.getByTestId('image_viewer.menu.open').click();
+    await page.waitForTimeout(500);
+    assert.equal(page.url(), `${baseUrl}/`);
+    await page.getByTestId('image_viewer.photo.0').waitFor();
+    assert.equal(await page.getByTestId('image_viewer.menu').count(), 0);
+    await screenshot(page, 'viewer_after_open_with');
+
     // Swiping to the second picture.
     await page.getByTestId('image_viewer.gallery').evaluate((element) => {
       element.scrollLeft = 375;
@@ -239,7 +255,8 @@ describe('picture viewer', () => {
     );
     await page.getByTestId('image_viewer.close').click();
     await page.getByTestId('image_viewer.page').waitFor({ state: 'detached' });
-    assert.deepEqual(errors, []);
+    // No app opens the picture: that goes to the error zone only, never to the user.
+    assert.deepEqual(errors, [`无法启动URL：${FIRST}`]);
   });
 });
 

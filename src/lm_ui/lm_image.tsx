@@ -47,7 +47,9 @@ export function LmImage({
   const kind = sourceKind(source);
   const asset = kind === 'asset' ? assetSource(source) : undefined;
   const unknown = source === '' || (kind === 'asset' && asset === undefined);
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>(unknown ? 'failed' : 'loading');
+  // The load state belongs to one source: a new source starts over.
+  const [loaded, setLoaded] = useState<{ source: string; state: 'done' | 'failed' } | undefined>();
+  const state = unknown ? 'failed' : loaded?.source === source ? loaded.state : 'loading';
   const svg = source.endsWith('.svg');
   const box = { width, height };
   const drawn = size ? { width: size, height: size } : box;
@@ -81,8 +83,8 @@ export function LmImage({
         contentFit={fit}
         tintColor={color}
         cachePolicy={kind === 'network' ? 'disk' : undefined}
-        onLoad={() => setState('done')}
-        onError={() => setState('failed')}
+        onLoad={() => setLoaded({ source, state: 'done' })}
+        onError={() => setLoaded({ source, state: 'failed' })}
         {...pictureA11y(alt)}
       />
       {state === 'loading' ? (

@@ -2,7 +2,7 @@ import { exposeToJourneys } from './journey_hooks';
 
 export type BusListener = (payload: unknown) => void;
 
-/** The app-wide string bus: delivered at once, last added first; listeners stay for the process. */
+/** The app-wide string bus: delivered at once, last added first; a listener stays until removed. */
 export class EventBus {
   private static _instance: EventBus | undefined;
   private readonly _listeners = new Map<string, BusListener[]>();
@@ -14,11 +14,20 @@ export class EventBus {
     return EventBus._instance;
   }
 
-  on(name: string, listener: BusListener): void {
-    if (!name) return;
+  /** Adds the listener; the answer removes this one addition of it. */
+  on(name: string, listener: BusListener): () => void {
+    if (!name) return () => undefined;
     const list = this._listeners.get(name);
     if (list) list.push(listener);
     else this._listeners.set(name, [listener]);
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      const now = this._listeners.get(name);
+      const index = now?.lastIndexOf(listener) ?? -1;
+      if (now && index >= 0) now.splice(index, 1);
+    };
   }
 
   /** A listener added while this runs waits for the next emission; a throwing listener ends it. */

@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 
 import { log } from './log';
 
-export type PermissionKind = 'storage' | 'camera' | 'microphone' | 'photos';
+// No microphone: the app takes pictures only, and its Android manifest blocks RECORD_AUDIO.
+export type PermissionKind = 'storage' | 'camera' | 'photos';
 
 const ANDROID_13 = 33;
 
@@ -21,8 +22,6 @@ async function ask(kind: PermissionKind, check: boolean): Promise<PermissionResp
   switch (kind) {
     case 'camera':
       return check ? Camera.getCameraPermissionsAsync() : Camera.requestCameraPermissionsAsync();
-    case 'microphone':
-      return check ? Camera.getMicrophonePermissionsAsync() : Camera.requestMicrophonePermissionsAsync();
     case 'photos': {
       const media = await mediaLibrary();
       return check
@@ -70,7 +69,7 @@ export const PermissionUtil = {
 
   requestCameraPermissions(): Promise<boolean> {
     if (Platform.OS !== 'android') return Promise.resolve(true);
-    return PermissionUtil.requestPermissions(['storage', 'camera', 'microphone', 'photos']);
+    return PermissionUtil.requestPermissions(['storage', 'camera', 'photos']);
   },
 
   requestStoragePermissions(): Promise<boolean> {

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import * as Linking from 'expo-linking';
 
+import { openOutside } from '../helpers/open_outside';
 import { gallerySaver } from './gallery_saver';
 import { httpAddress } from './http_url';
 import { exposeToJourneys } from './journey_hooks';
@@ -85,11 +86,7 @@ export const Persistence = {
     }
     Toast.text('已保存到相册,请使用微信扫一扫识别沟通');
     await new Promise((resolve) => setTimeout(resolve, WECHAT_DELAY_MS));
-    try {
-      await Linking.openURL('weixin://');
-    } catch (error) {
-      log.error('WeChat did not open', error);
-    }
+    await openOutside('weixin://');
   },
 };
 

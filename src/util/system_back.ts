@@ -1,5 +1,7 @@
 import { BackHandler } from 'react-native';
 
+import { exitApp } from './app_exit';
+
 /**
  * Listens for the system back key; a listener that answers true has handled it (the newest listener
  * is asked first). Without one, the page on top closes, as the platform's navigator does.
@@ -11,3 +13,8 @@ export function onSystemBack(handler: () => boolean): () => void {
 
 /** Phones send the key themselves; the browser build turns its back button into it. */
 export function installSystemBack(): void {}
+
+/** Where the back key would leave the app (the second press at the main page): the app ends. */
+export function leaveApp(): void {
+  exitApp();
+}

@@ -21,6 +21,9 @@ export function systemBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+/** A browser tab cannot close itself: where a phone would leave the app, the app stays as it is. */
+export function leaveApp(): void {}
+
 export function installSystemBack(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;

@@ -1,5 +1,4 @@
-import * as Linking from 'expo-linking';
-
+import { canOpenOutside, openOutside } from '../helpers/open_outside';
 import { httpAddress } from '../util/http_url';
 import { Nav } from '../util/navigation';
 import { Persistence } from '../util/persistence';
@@ -21,7 +20,7 @@ export const ImageViewer = {
    */
   async openImage(url: string): Promise<void> {
     const address = httpAddress(url);
-    if (!address || !(await Linking.canOpenURL(address))) throw new Error(`无法启动URL：${url}`);
-    await Linking.openURL(address);
+    if (!address || !(await canOpenOutside(address))) throw new Error(`无法启动URL：${url}`);
+    await openOutside(address);
   },
 };

@@ -112,6 +112,24 @@ describe('LmImage', () => {
     act(() => screen.getByTestId('img', hidden).props.onLoad?.({ nativeEvent: {} }));
     expect(screen.queryByTestId('img.placeholder')).toBeNull();
   });
+
+  it.each([
+    ['an empty source', '', undefined],
+    ['a source that failed to load', 'https://img.example.test/gone.png', 'gone'],
+  ])('draws a new source after %s', (_case, first, failure) => {
+    const view = render(<LmImage testID="img" source={first} width={30} height={30} />);
+    if (failure)
+      act(() => screen.getByTestId('img', hidden).props.onError?.({ nativeEvent: { error: failure } }));
+    expect(screen.queryByTestId('img.error', hidden)).toBeTruthy();
+    view.rerender(<LmImage testID="img" source="https://img.example.test/face.png" width={30} height={30} />);
+    expect(screen.queryByTestId('img.error', hidden)).toBeNull();
+    expect(screen.getByTestId('img', hidden).props.source).toMatchObject([
+      {
+        uri: 'https://img.example.test/face.png',
+      },
+    ]);
+    expect(screen.queryByTestId('img.placeholder', hidden)).toBeTruthy();
+  });
 });
 
 describe('LmSwitch', () => {

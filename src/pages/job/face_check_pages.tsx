@@ -162,11 +162,8 @@ export const FaceCheckImaPage = observer(function FaceCheckImaPage({
           </LmInkWell>
         </View>
         <View style={{ width, height: (width * 500) / 375, backgroundColor: Colors.white }}>
-          {page.photo ? (
-            <LmInkWell testID="face_camera.held" onTap={() => page.reset()} style={{ flex: 1 }}>
-              <Image source={{ uri: page.photo.uri }} contentFit="contain" style={{ flex: 1 }} />
-            </LmInkWell>
-          ) : device ? (
+          {/* The camera stays live under a held photo: after a refusal the shutter takes the next one. */}
+          {device ? (
             <LiveCamera
               ref={camera}
               testID="face_camera.preview"
@@ -175,13 +172,22 @@ export const FaceCheckImaPage = observer(function FaceCheckImaPage({
               onReady={() => page.cameraReady()}
               onError={() => undefined}
             />
-          ) : (
+          ) : page.photo ? null : (
             <View style={styles.centre}>
               <AppText testID="face_camera.loading" style={textStyle(14, '400', Colors.subText)}>
                 摄像头加载中...
               </AppText>
             </View>
           )}
+          {page.photo ? (
+            <LmInkWell
+              testID="face_camera.held"
+              onTap={() => page.reset()}
+              style={[StyleSheet.absoluteFill, { backgroundColor: Colors.white }]}
+            >
+              <Image source={{ uri: page.photo.uri }} contentFit="contain" style={{ flex: 1 }} />
+            </LmInkWell>
+          ) : null}
         </View>
         <View style={styles.action}>
           <Sure page={page} camera={camera} />

@@ -5,10 +5,10 @@ import { AdsPlugin } from '../../plugin/ads_plugin';
 import { IndexedPlugin } from '../../plugin/indexed/indexed_plugin';
 import type { Lifecycle } from '../../services/registry';
 import { AppUpgrade } from '../../util/app_upgrade';
-import { exitApp } from '../../util/app_exit';
 import { showExitRedPacketDialog } from '../../util/dialog/dialog_util';
 import { bus, BusEvents } from '../../util/event_bus';
 import { Nav } from '../../util/navigation';
+import { leaveApp } from '../../util/system_back';
 import { ChatMainLogic } from '../chat/chat_main_logic';
 import { listenForAppLinks } from './app_links';
 import { BackPressRule } from './back_press_rule';
@@ -33,7 +33,7 @@ export class MainController implements Lifecycle {
   private readonly _backRule = new BackPressRule({
     adsSwitch: () => AdsPlugin.getAdsSwitch(),
     showExitRedPacket: () => void showExitRedPacketDialog(),
-    exitApp,
+    exitApp: leaveApp,
   });
 
   constructor() {

@@ -34,20 +34,25 @@ export class CitySearchController implements Lifecycle {
 
   private _closed = false;
   private _appState: NativeEventSubscription | undefined;
+  private _stopCity: (() => void) | undefined;
 
   constructor(
     private readonly _load: () => Promise<string[]> = loadCityNames,
     private readonly _wait: (ms: number) => Promise<void> = (ms) =>
       new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
-    makeAutoObservable<CitySearchController, '_closed' | '_appState' | '_load' | '_wait'>(this, {
-      cities: observableRef,
-      matches: observableRef,
-      _closed: false,
-      _appState: false,
-      _load: false,
-      _wait: false,
-    });
+    makeAutoObservable<CitySearchController, '_closed' | '_appState' | '_stopCity' | '_load' | '_wait'>(
+      this,
+      {
+        cities: observableRef,
+        matches: observableRef,
+        _closed: false,
+        _appState: false,
+        _stopCity: false,
+        _load: false,
+        _wait: false,
+      },
+    );
   }
 
   private get job(): JobLogic {
@@ -70,8 +75,7 @@ export class CitySearchController implements Lifecycle {
       if (state === 'active' && !this._closed) void this.check();
     });
     void this.loadData();
-    // The bus has no removal: a closed picker ignores the event.
-    bus.on(BusEvents.city, (payload) => {
+    this._stopCity = bus.on(BusEvents.city, (payload) => {
       if (this._closed || typeof payload !== 'string' || payload === '') return;
       runInAction(() => (this.job.city = payload));
     });
@@ -81,6 +85,7 @@ export class CitySearchController implements Lifecycle {
   onClose(): void {
     this._closed = true;
     this._appState?.remove();
+    this._stopCity?.();
   }
 
   async loadData(): Promise<void> {

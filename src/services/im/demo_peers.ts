@@ -67,6 +67,22 @@ function recentOf(pictures: string): { self: boolean; content: PeerContent }[] {
   ];
 }
 
+// The stand-in's jobs name their employers "boss_1000" to "boss_1039": each has a profile, so a chat
+// opened from any job has its title, but no history until the member writes.
+const JOB_EMPLOYER_COUNT = 40;
+const FAMILIES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
+const SHOPS = ['星河餐饮', '青禾零售', '云帆物流', '知行教育', '橙子传媒', '乐享会展', '鲜果时光'];
+
+function seedJobEmployers(im: FakeImClient, apiHost: string): void {
+  for (let i = 0; i < JOB_EMPLOYER_COUNT; i++) {
+    im.setProfile({
+      userID: `boss_${1000 + i}`,
+      nickName: `${FAMILIES[i % FAMILIES.length]}经理·${SHOPS[i % SHOPS.length]}`,
+      faceUrl: `${apiHost}/static/avatars/a${1 + (i % 4)}.svg`,
+    });
+  }
+}
+
 /** Fills the conversations and lets the employers answer; `apiHost` serves the pictures. */
 export function seedDemoPeers(im: FakeImClient, apiHost: string, now: () => number = () => Date.now()): void {
   const pictures = `${apiHost}/static/chat`;
@@ -91,6 +107,7 @@ export function seedDemoPeers(im: FakeImClient, apiHost: string, now: () => numb
     { self: false, content: { text: '咖啡店周末需要帮手，有兴趣吗？' }, timestamp: startSeconds - 3600 },
   ]);
   seedInbox(im, apiHost, now);
+  seedJobEmployers(im, apiHost);
 
   const answered = new Set<string>();
   im.setAnswerer((peer: string, sent: ImMessage) => {

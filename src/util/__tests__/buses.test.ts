@@ -28,6 +28,18 @@ describe('EventBus', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
+  it('stops calling a listener once its own removal ran, one addition at a time', () => {
+    const kept = jest.fn();
+    const removed = jest.fn();
+    bus.on('leave', kept);
+    const stopFirst = bus.on('leave', removed);
+    bus.on('leave', removed);
+    stopFirst();
+    stopFirst();
+    bus.emit('leave', 1);
+    expect([kept.mock.calls.length, removed.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('calls a listener added during an emission from the next one on', () => {
     const late = jest.fn();
     let added = false;

@@ -86,17 +86,20 @@ describe('PermissionUtil', () => {
     expect(MediaLibrary.requestPermissionsAsync).toHaveBeenLastCalledWith();
   });
 
-  it('asks for storage, camera, microphone and photos together on Android', async () => {
+  it('asks for storage, camera and photos together on Android, never the microphone', async () => {
+    // The manifest blocks the microphone: the platform refuses it without a prompt.
+    mocked(Camera.requestMicrophonePermissionsAsync).mockResolvedValue(DENIED);
     expect(await PermissionUtil.requestCameraPermissions()).toBe(true);
     expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(Camera.requestMicrophonePermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(MediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(false, ['photo']);
+    expect(Camera.requestMicrophonePermissionsAsync).not.toHaveBeenCalled();
   });
 
   it.each([
     ['denied', DENIED, false],
     ['limited to some photos', { granted: false, status: 'granted', accessPrivileges: 'limited' }, true],
   ])('answers a camera permission %s with %p', async (_name, response, held) => {
-    mocked(Camera.requestMicrophonePermissionsAsync).mockResolvedValue(response);
+    mocked(MediaLibrary.requestPermissionsAsync).mockResolvedValue(response);
     expect(await PermissionUtil.requestCameraPermissions()).toBe(held);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavHarness, stackNames } from '@test/nav_harness';
 import { settleRendered } from '@test/settle';
+import { Image as ExpoImage } from 'expo-image';
 import { Text } from 'react-native';
 
 import { LoginInfo } from '../../../models/login_info';
@@ -9,6 +10,7 @@ import { IMService } from '../../../services/im_service';
 import { registry } from '../../../services/registry';
 import { UserService } from '../../../services/user_service';
 import { navigationRef } from '../../../util/navigation';
+import { ChatItemWidget } from '../chat_main/chat_main_widgets';
 import { ChatMainPage } from '../chat_main_page';
 import { ChatSetPage } from '../chat_set/chat_set_page';
 import { RecommendType } from '../recommend/recommend_type';
@@ -95,5 +97,23 @@ describe('ChatSetPage', () => {
     await open(ChatSetPage, { loggedIn });
     await tap('chat.set.complaint');
     expect(stackNames()).toEqual(['/MainPage', target]);
+  });
+});
+
+describe('a conversation row', () => {
+  it.each([
+    ['https://img.example.test/face.png', 'https://img.example.test/face.png'],
+    ['http://img.example.test/face.png', 'http://img.example.test/face.png'],
+    ['file:///data/data/app/secret.png', undefined],
+    ['assets/mine/avatar2.png', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('loads the face %p only from a web address', (faceUrl, loaded) => {
+    const { UNSAFE_queryAllByType } = render(
+      <ChatItemWidget
+        item={{ conversation: { conversationID: 'C2Cboss_li' }, userInfo: { userID: 'boss_li', faceUrl } }}
+      />,
+    );
+    const sources = UNSAFE_queryAllByType(ExpoImage).map((image) => image.props.source);
+    expect(sources).toEqual(loaded ? [expect.objectContaining({ uri: loaded })] : []);
   });
 });

@@ -19,6 +19,7 @@ import { LmImage } from '../../../lm_ui/lm_image';
 import { pictureA11y } from '../../../lm_ui/picture_a11y';
 import { assetSource } from '../../../lm_util/asset_table';
 import { r, w } from '../../../lm_util/screen_util';
+import { httpAddress } from '../../../util/http_url';
 import { SwipeOffset } from '../../../widgets/swipe_offset';
 import { chatName, lastMsgOf, unreadPill, type ChatItem } from '../chat_main_logic';
 
@@ -38,7 +39,8 @@ export function ChatItemWidget({ item, testID }: { item: ChatItem; testID?: stri
   // Every reload makes new items, so the preview follows each new one.
   const lastMsg = useMemo(() => lastMsgOf(item.conversation), [item]);
   const pill = unreadPill(item.conversation);
-  const face = item.userInfo?.faceUrl;
+  // A peer's face is loaded from a web address only; anything else shows the default.
+  const face = httpAddress(item.userInfo?.faceUrl);
   return (
     <View style={styles.item}>
       <View style={styles.avatar}>

@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
@@ -11,6 +11,8 @@ import { TiloDivide } from '../../../widgets/tilo_divide';
 import type { DetailItem, EarningsController, EarningsKind } from './earnings_controller';
 
 const web = Platform.OS === 'web';
+// One line in the browser would fold a run of spaces into one: a withdrawal's title keeps its two.
+const KEEP_SPACES = { whiteSpace: 'pre' } as TextStyle;
 
 /** One movement: its name over its time on the left, the amount and its unit on the right. */
 function DetailRow({ item, testID }: { item: DetailItem; testID: string }) {
@@ -18,7 +20,11 @@ function DetailRow({ item, testID }: { item: DetailItem; testID: string }) {
     <View testID={testID} style={{ paddingHorizontal: w(12) }}>
       <View style={[styles.row, { paddingVertical: w(12) }]}>
         <View style={styles.texts}>
-          <AppText numberOfLines={1} ellipsizeMode="clip" style={textStyle(15, '500', '#242928')}>
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="clip"
+            style={[textStyle(15, '500', '#242928'), web && KEEP_SPACES]}
+          >
             {item.title}
           </AppText>
           <AppText numberOfLines={1} style={[textStyle(14, '300', '#898F8E'), { marginTop: w(4) }]}>

@@ -1,3 +1,7 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { registry } from '../../../services/registry';
 import type { CameraDevice, TakenPhoto } from '../../../util/camera/camera_types';
 import { Nav } from '../../../util/navigation';
@@ -11,7 +15,36 @@ import {
   isIdCard,
   SWITCH_DELAY_MS,
 } from '../face_check_controller';
+import { FaceCheckImaPage } from '../face_check_pages';
 import { JobLogic, JobPaths } from '../job_logic';
+
+// The live camera of the page: one device, each picture a new photo.
+const mockShots: (TakenPhoto & { discarded: number })[] = [];
+jest.mock('../../../util/camera/camera_view', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    listCameras: async () => [{ id: 'front' }],
+    LiveCamera: React.forwardRef(function LiveCamera(props: { testID?: string }, ref) {
+      React.useImperativeHandle(ref, () => ({
+        takePicture: async () => {
+          const n = mockShots.length + 1;
+          const shot = {
+            uri: `file:///cache/face-${n}.jpg`,
+            name: `face-${n}.jpg`,
+            type: 'image/jpeg',
+            discarded: 0,
+            release: () => undefined,
+            discard: () => void shot.discarded++,
+          };
+          mockShots.push(shot);
+          return shot;
+        },
+      }));
+      return React.createElement(View, { testID: props.testID });
+    }),
+  };
+});
 
 describe('the form’s two tests', () => {
   it.each([
@@ -155,5 +188,35 @@ describe('the camera page', () => {
     await first;
     expect(http.on(JobPaths.faceCompare)).toHaveLength(1);
     expect(JobLogic.ensure().canApply).toBe(true);
+  });
+});
+
+describe('the camera page on screen', () => {
+  it('after a refused photo the shutter drops the held photo, then takes and sends a new one', async () => {
+    mockShots.length = 0;
+    http.answer(JobPaths.faceCompare, refused(500, '认证服务繁忙'));
+    render(
+      createElement(
+        SafeAreaProvider,
+        { initialMetrics: initialWindowMetrics },
+        createElement(FaceCheckImaPage as never, {
+          route: { params: { idNum: '110105194912310025', name: '李晓雨' } },
+        }),
+      ),
+    );
+    await screen.findByTestId('face_camera.preview');
+    for (const taken of [1, 2]) {
+      await act(async () => fireEvent.press(screen.getByTestId('face_camera.shutter')));
+      // The answer, then the page's short wait before it rebuilds.
+      await act(async () => {
+        await settle();
+        await new Promise((resolve) => setTimeout(resolve, 250));
+      });
+      expect(http.on(JobPaths.faceCompare)).toHaveLength(taken);
+      expect(screen.getByTestId('face_camera.held')).toBeTruthy();
+    }
+    const sent = http.on(JobPaths.faceCompare).map((call) => call.options.formData!.files[0][1].name);
+    expect(sent).toEqual(['face-1.jpg', 'face-2.jpg']);
+    expect(mockShots.map((shot) => shot.discarded)).toEqual([1, 0]);
   });
 });

@@ -144,7 +144,7 @@ export function JobInfo({
       >
         <KitImage source={pathJob('jd_qzbz')} width={r(80)} height={r(36)} circular={0} />
         <AppText style={[textStyle(12, '400', Colors.subText), { flex: 1, marginLeft: r(8) }]}>
-          已参加求职者保障计划 安心赚钱
+          {'已参加求职者保障计划  安心赚钱'}
         </AppText>
         <KitImage source={pathJob('jd_right')} width={r(12)} circular={0} />
       </LmInkWell>

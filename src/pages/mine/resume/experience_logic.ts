@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { ResumeSchoolExperReqVo, type ResumeWorkExperReqVo } from '../../../models/resume_model';
+import type { ResumeSchoolExperReqVo, ResumeWorkExperReqVo } from '../../../models/resume_model';
 import { ApiPaths } from '../../../services/api_paths';
 import { HttpService } from '../../../services/http_service';
 import { registry } from '../../../services/registry';
@@ -10,7 +10,10 @@ import { ymdOrNull } from './resume_dates';
 
 export type ExperienceEntry = ResumeSchoolExperReqVo | ResumeWorkExperReqVo;
 
-/** One campus or work entry being added or changed. */
+/**
+ * One campus or work entry being added or changed. The page's flag tells the kind: the entry may come
+ * as a plain copy of its record through the route, so its class tells nothing.
+ */
 export class ExperienceLogic {
   name = '';
   role = '';
@@ -22,15 +25,17 @@ export class ExperienceLogic {
     readonly isCampus: boolean,
     readonly entry?: ExperienceEntry,
   ) {
-    if (entry instanceof ResumeSchoolExperReqVo) {
-      this.name = entry.activityName ?? '';
+    if (entry && isCampus) {
+      const campus = entry as ResumeSchoolExperReqVo;
+      this.name = campus.activityName ?? '';
       // Campus times are kept as the texts the server stored.
-      this.startTime = entry.startTime || null;
-      this.endTime = entry.endTime || null;
+      this.startTime = campus.startTime || null;
+      this.endTime = campus.endTime || null;
     } else if (entry) {
-      this.name = entry.companyName ?? '';
-      this.startTime = ymdOrNull(entry.startTime);
-      this.endTime = ymdOrNull(entry.endTime);
+      const work = entry as ResumeWorkExperReqVo;
+      this.name = work.companyName ?? '';
+      this.startTime = ymdOrNull(work.startTime);
+      this.endTime = ymdOrNull(work.endTime);
     }
     this.role = entry?.roleDesc ?? '';
     this.content = entry?.content ?? '';
@@ -69,12 +74,11 @@ export class ExperienceLogic {
     if (this.isCampus) {
       path = ApiPaths.resumeSchoolExperAdd;
       data = { activityName: this.name, ...times };
-      if (this.entry instanceof ResumeSchoolExperReqVo) data.schoolExperId = this.entry.schoolExperId;
+      if (this.entry) data.schoolExperId = (this.entry as ResumeSchoolExperReqVo).schoolExperId;
     } else {
       path = ApiPaths.resumeWorkExperAdd;
       data = { companyName: this.name, ...times };
-      if (this.entry && !(this.entry instanceof ResumeSchoolExperReqVo))
-        data.workExperId = this.entry.workExperId;
+      if (this.entry) data.workExperId = (this.entry as ResumeWorkExperReqVo).workExperId;
     }
     const resp = await registry.find(HttpService).post(path, { data });
     if (resp.code === 0) Nav.pop(true);

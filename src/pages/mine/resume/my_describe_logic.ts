@@ -8,6 +8,7 @@ import { registry } from '../../../services/registry';
 import { ImagePickerUtil } from '../../../util/image_picker_util';
 import { log } from '../../../util/log';
 import { Nav } from '../../../util/navigation';
+import { pickedFileName } from '../../../util/pick_photo';
 import { Toast } from '../../../util/toast';
 import { cachedImageFile } from '../../../util/image_files';
 
@@ -23,6 +24,8 @@ export class MyDescribeLogic {
   labels: LabelItem[] = [];
   /** Addresses of saved photos and paths of newly picked ones, in order. */
   photos: string[];
+  /** Newly picked photos by path: the names they go up under (a browser's path is a blob address). */
+  private readonly _pickedNames = new Map<string, string>();
 
   constructor(selfIntro?: ResumeSelfIntroMo) {
     if (selfIntro)
@@ -36,7 +39,7 @@ export class MyDescribeLogic {
       const labelId = /^-?\d+$/.test(id) ? Number(id) : 0;
       this.labels.push(labelOf(labelId, selfIntro.labelNames?.[index] ?? ''));
     });
-    makeAutoObservable(this);
+    makeAutoObservable<MyDescribeLogic, '_pickedNames'>(this, { _pickedNames: false });
   }
 
   setText(text: string): void {
@@ -66,7 +69,9 @@ export class MyDescribeLogic {
 
   async onTapPickerImage(): Promise<void> {
     const picked = await ImagePickerUtil.pickImageByGallery();
-    if (picked) this.addPhoto(picked.uri);
+    if (!picked) return;
+    this._pickedNames.set(picked.uri, pickedFileName(picked, 'photo.jpg'));
+    this.addPhoto(picked.uri);
   }
 
   /** The checks, then every photo as a file part, then the save. */
@@ -82,7 +87,7 @@ export class MyDescribeLogic {
         if (!file) return;
         files.push({ ...file, name: lastSegment(photo.split('?')[0]) });
       } else {
-        files.push({ uri: photo, name: lastSegment(photo) });
+        files.push({ uri: photo, name: this._pickedNames.get(photo) ?? lastSegment(photo) });
       }
     }
     const form = MultipartForm.fromMap({

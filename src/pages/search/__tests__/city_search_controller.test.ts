@@ -46,6 +46,21 @@ afterEach(() => {
 });
 
 describe('CitySearchController', () => {
+  it('removes its "city" listener when it closes', () => {
+    const stops: jest.Mock[] = [];
+    const on = bus.on.bind(bus);
+    jest.spyOn(bus, 'on').mockImplementation((name, listener) => {
+      const stop = jest.fn(on(name, listener));
+      if (name === BusEvents.city) stops.push(stop);
+      return stop;
+    });
+    const city = picker();
+    expect(stops).toHaveLength(1);
+    expect(stops[0]).not.toHaveBeenCalled();
+    city.onClose();
+    expect(stops[0]).toHaveBeenCalledTimes(1);
+  });
+
   it('loads the list and picks a city: the city of the job lists, "rehot", and the page closes', async () => {
     const city = picker();
     await settle();

@@ -16,11 +16,12 @@ import { ApiPaths } from '../../../../services/api_paths';
 import type { MultipartForm } from '../../../../services/multipart_form';
 import { registry } from '../../../../services/registry';
 import { cachedImageFile } from '../../../../util/image_files';
+import { ImagePickerUtil, type PickedImage } from '../../../../util/image_picker_util';
 import { Nav } from '../../../../util/navigation';
 import { toastState } from '../../../../util/toast';
 import { AddSkillCerLogic } from '../add_skill_cer_logic';
 import { EduLogic, SelectSchoolLogic } from '../edu_logic';
-import { ExperienceLogic } from '../experience_logic';
+import { ExperienceLogic, type ExperienceEntry } from '../experience_logic';
 import { MyDescribeLogic } from '../my_describe_logic';
 import { SelectTagsLogic } from '../select_tags_logic';
 import { eduYears, periodText, ymdOrNull } from '../resume_dates';
@@ -303,6 +304,33 @@ describe('the experience editor', () => {
       '{"companyName":"鲜果铺","content":"收银","endTime":null,"roleDesc":"店员","startTime":"2023-03-01","workExperId":6}',
     );
   });
+
+  // Route parameters may reach the page as plain copies of the records: the page's flag tells the kind.
+  it.each([
+    [
+      true,
+      {
+        schoolExperId: 3,
+        activityName: '学生会',
+        roleDesc: '部长',
+        startTime: '2016-03-01',
+        content: '办活动',
+      },
+      ApiPaths.resumeSchoolExperAdd,
+      '{"activityName":"学生会","content":"办活动","endTime":null,"roleDesc":"部长","startTime":"2016-03-01","schoolExperId":3}',
+    ],
+    [
+      false,
+      { workExperId: 6, companyName: '鲜果铺', roleDesc: '店员', startTime: MAR_2023, content: '收银' },
+      ApiPaths.resumeWorkExperAdd,
+      '{"companyName":"鲜果铺","content":"收银","endTime":null,"roleDesc":"店员","startTime":"2023-03-01","workExperId":6}',
+    ],
+  ])('campus %p: changes an entry handed over as a plain copy', async (isCampus, copy, path, wire) => {
+    const logic = new ExperienceLogic(isCampus, copy as ExperienceEntry);
+    expect(logic.name).toBe(isCampus ? '学生会' : '鲜果铺');
+    await logic.submit();
+    expect(http.on(path)[0].wire).toBe(wire);
+  });
 });
 
 describe('the tag chooser', () => {
@@ -393,6 +421,24 @@ describe('the self-description save', () => {
     await logic.submit();
     expect(toasts).toEqual([toast]);
     expect(sentForm()).toBeUndefined();
+  });
+
+  it.each([
+    ['a phone, by its path', { uri: 'file:///cache/ImagePicker/4a1c.jpg' }, '4a1c.jpg'],
+    [
+      'the browser, by the picked file',
+      { uri: 'blob:http://127.0.0.1/9b2f', fileName: '风采.png' },
+      '风采.png',
+    ],
+    ['the browser, without a file name', { uri: 'blob:http://127.0.0.1/9b2f' }, 'photo.jpg'],
+  ])('uploads a photo picked on %s', async (_case, picked, name) => {
+    jest.spyOn(ImagePickerUtil, 'pickImageByGallery').mockResolvedValue(picked as PickedImage);
+    const logic = new MyDescribeLogic(
+      ResumeSelfIntroMo.fromJson({ selfDescrible: '踏实', labels: ['13'], imgPaths: [] }),
+    );
+    await logic.onTapPickerImage();
+    await logic.submit();
+    expect(sentForm()!.files.map(([, file]) => [file.uri, file.name])).toEqual([[picked.uri, name]]);
   });
 
   it('sends nothing when a saved photo cannot be fetched', async () => {
