@@ -218,8 +218,7 @@ describe('after applying', () => {
     assert.ok(sessions.some((entry) => entry.query.includes(`sessionId=C2C${WECHAT_JOB.imUserName}`)));
     // The job's employer is known to the chat: its title shows, and what is sent stays in the list.
     await page.getByTestId('chat.app_bar').getByText('王经理·星河餐饮').waitFor();
-    await page.getByTestId('chat.input.field').click();
-    await page.keyboard.type('您好，请问明天可以去面试吗？');
+    await typeInto(page, 'chat.input.field', '您好，请问明天可以去面试吗？');
     await page.getByTestId('chat.input.send').click();
     await page.getByTestId('chat.list').getByText('您好，请问明天可以去面试吗？').waitFor();
     await quietShot(page, 'status_chat_employer');

@@ -262,8 +262,8 @@ describe('job detail and sign-up', () => {
     await page.getByTestId('face_num.page').waitFor();
     // The page slides in: a tap lands once it stands.
     await page.waitForTimeout(500);
-    await page.getByTestId('face_num.id').pressSequentially('110105194912310025');
-    await page.getByTestId('face_num.name').pressSequentially('李晓雨');
+    await typeInto(page, 'face_num.id', '110105194912310025');
+    await typeInto(page, 'face_num.name', '李晓雨');
     await page.getByTestId('face_num.next').click();
     await page.getByTestId('face_camera.preview').waitFor();
     await page.waitForTimeout(1500);
