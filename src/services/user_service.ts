@@ -28,7 +28,7 @@ export interface LoginDoneOptions {
 }
 
 /** The member's session: login record, profile, resume and the two notification switches. */
-export class UserService {
+export class UserService implements Lifecycle {
   isReceiveNotification: boolean;
   isPersonalizePut: boolean;
   loginInfo: LoginInfo | undefined = undefined;
@@ -162,6 +162,12 @@ export class UserService {
     if (resp.code !== 0 || !this.loginInfo) return;
     const resume = resp.getData(ResumeInfo);
     runInAction(() => (this.resumeInfo = resume));
+  }
+
+  /** A removed service leaves no state check behind to run for nobody. */
+  onClose(): void {
+    if (this._stateCheck) clearTimeout(this._stateCheck);
+    this._stateCheck = undefined;
   }
 
   /** Resolves once a due token renewal of the current login is done, whatever it answered. */

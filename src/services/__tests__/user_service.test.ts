@@ -247,6 +247,17 @@ describe('a logout while a login is still running', () => {
     expect(replaceAll.mock.calls.filter(([name]) => name === '/LoginPage')).toHaveLength(1);
   });
 
+  it('leaves no state check behind when the service is removed', async () => {
+    const service = user();
+    await service.loginDone(record(), false);
+    await settle();
+    const fake = registry.find(HttpService) as HttpFake;
+    const before = fake.sent.length;
+    registry.delete(UserService, { force: true });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(fake.sent.slice(before).map((sent) => sent.path)).toEqual([]);
+  });
+
   it('lets a stored login whose renewal is refused stop the restore before anything else goes out', async () => {
     await cache.put('kLoginInfo', record({ expiresTime: NOW }));
     const service = user();
