@@ -8,7 +8,7 @@ import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
-import { h, r, w } from '../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../lm_util/screen_util';
 import { useController } from '../../util/use_controller';
 import { PlainImage } from '../../widgets/plain_image';
 import { CitySearchController } from './city_search_controller';
@@ -38,6 +38,7 @@ export function rowOfLetter(rows: readonly Row[], letter: string): number | unde
 }
 
 const LocationSection = observer(function LocationSection({ picker }: { picker: CitySearchController }) {
+  const styles = sheet();
   return (
     <LmInkWell testID="city.location" onTap={() => picker.tapLocation()} style={styles.section}>
       <AppText style={styles.title}>当前定位</AppText>
@@ -52,6 +53,7 @@ const LocationSection = observer(function LocationSection({ picker }: { picker: 
 });
 
 function HotCities({ onPick }: { onPick: (name: string) => void }) {
+  const styles = sheet();
   return (
     <View style={styles.section}>
       <AppText style={styles.title}>热门城市</AppText>
@@ -67,6 +69,7 @@ function HotCities({ onPick }: { onPick: (name: string) => void }) {
 }
 
 const CityRow = memo(function CityRow({ row, onPick }: { row: Row; onPick: (name: string) => void }) {
+  const styles = sheet();
   if (row.kind === 'tag')
     return (
       <View testID={`city.tag.${row.tag}`} style={styles.tag}>
@@ -82,6 +85,7 @@ const CityRow = memo(function CityRow({ row, onPick }: { row: Row; onPick: (name
 });
 
 const Matches = observer(function Matches({ picker }: { picker: CitySearchController }) {
+  const styles = sheet();
   if (picker.matches.length === 0) return null;
   return (
     <ScrollView testID="city.matches" style={styles.matches} keyboardShouldPersistTaps="handled">
@@ -102,6 +106,7 @@ const Matches = observer(function Matches({ picker }: { picker: CitySearchContro
 
 /** The city picker: the located city, the hot cities, every city A to Z, and a filter by name. */
 export const CitySearchPage = observer(function CitySearchPage() {
+  const styles = sheet();
   const picker = useController(() => new CitySearchController());
   const list = useRef<FlashListRef<Row>>(null);
   const rows = useMemo(() => cityRows(picker.cities), [picker.cities]);
@@ -169,14 +174,14 @@ export const CitySearchPage = observer(function CitySearchPage() {
 const keyOf = (row: Row) => row.key;
 const kindOf = (row: Row) => row.kind;
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  section: { paddingHorizontal: w(16), paddingTop: h(12) },
-  title: { ...textStyle(14, '500', Colors.mainText), marginBottom: h(12) },
+  section: { paddingHorizontal: w(16), paddingTop: w(12) },
+  title: { ...textStyle(14, '500', Colors.mainText), marginBottom: w(12) },
   locationPill: {
     alignSelf: 'flex-start',
-    height: h(36),
+    height: w(36),
     borderRadius: 9999,
     backgroundColor: '#F5F7F7',
     flexDirection: 'row',
@@ -185,18 +190,18 @@ const styles = StyleSheet.create({
   },
   icon: { width: r(16), height: r(16) },
   gap: { marginLeft: w(5) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(12), marginBottom: h(16) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(12), marginBottom: w(16) },
   chip: {
     width: w(74),
-    height: h(36),
+    height: w(36),
     borderRadius: 9999,
     backgroundColor: '#F7FAFA',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tag: { height: h(36), backgroundColor: '#F8FAFA', justifyContent: 'center', paddingHorizontal: w(16) },
+  tag: { height: w(36), backgroundColor: '#F8FAFA', justifyContent: 'center', paddingHorizontal: w(16) },
   city: {
-    height: h(44),
+    height: w(44),
     justifyContent: 'center',
     marginLeft: w(16),
     marginRight: w(50),
@@ -212,14 +217,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { height: h(12), width: w(50), alignItems: 'center', justifyContent: 'center' },
+  letter: { height: w(12), width: w(50), alignItems: 'center', justifyContent: 'center' },
   matches: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
   match: {
-    height: h(56),
+    height: w(56),
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: w(16),
     borderBottomWidth: 1,
     borderBottomColor: '#EDF0EF',
   },
-});
+}));
