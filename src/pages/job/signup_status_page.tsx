@@ -317,7 +317,8 @@ const sheet = sizedStyles(() => ({
   },
   wide: { height: r(44), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   bubble: { position: 'absolute', left: 220, top: -24, width: 80, height: 35 },
-  bubbleText: { position: 'absolute', left: 0, right: 0, top: 5, textAlign: 'center' },
+  // The bubble's picture is unscaled, so its text is too: scaled up it would run over the picture.
+  bubbleText: { position: 'absolute', left: 0, right: 0, top: 5, textAlign: 'center', fontSize: 13 },
   chip: {
     backgroundColor: paleTeal,
     borderRadius: r(12),
