@@ -58,6 +58,23 @@ describe('every screen size', () => {
       );
       await shot('home');
 
+      // The search pages' boxes, tiles and chips are given in logical pixels: the same on every screen.
+      await page.getByTestId('home.search').click();
+      await page.getByTestId('search.hot.0').waitFor();
+      const tile = (await page.getByTestId('search.top.0').boundingBox())!;
+      assertSizes(
+        { tileWidth: tile.width, tileHeight: tile.height, chip: await heightOf(page, 'search.hot.0') },
+        { tileWidth: 105, tileHeight: 56, chip: 32 },
+      );
+      await shot('search');
+      await page.goBack();
+      await page.getByTestId('home.search.city').click();
+      const hotCity = (await page.getByTestId('city.hot.北京').boundingBox())!;
+      assertSizes({ width: hotCity.width, height: hotCity.height }, { width: 74, height: 36 });
+      await shot('city');
+      await page.goBack();
+      await page.getByTestId('home.page').waitFor();
+
       await page.getByRole('tab', { name: '发现' }).click();
       await page.getByTestId('find.card.0').waitFor();
       assertSizes({ search: await heightOf(page, 'find.search') }, { search: w(36) });

@@ -41,9 +41,9 @@ function TileRow({
           key={`${tile.id ?? i}-${i}`}
           testID={`${testID}.${i}`}
           onTap={() => search.openTile(tile, row)}
-          style={{ marginRight: i === tiles.length - 1 ? 0 : w(12) }}
+          style={{ marginRight: i === tiles.length - 1 ? 0 : 12 }}
         >
-          <KitImage source={tile.picUrl} width={w(105)} height={w(56)} circular={r(10)} />
+          <KitImage source={tile.picUrl} width={105} height={56} circular={10} />
         </LmInkWell>
       ))}
     </ScrollView>
@@ -143,7 +143,8 @@ export const JobSearchPage = observer(function JobSearchPage({ route }: PageProp
 const sheet = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  tiles: { height: w(56), flexGrow: 0, marginTop: w(4) },
+  // The tile strips and the chips are sized in logical pixels, not in screen units.
+  tiles: { height: 56, flexGrow: 0, marginTop: w(4) },
   tilesContent: { paddingHorizontal: w(16), alignItems: 'center' },
   titleRow: {
     flexDirection: 'row',
@@ -156,7 +157,7 @@ const sheet = sizedStyles(() => ({
   title: textStyle(15, '500', Colors.mainText),
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(10), paddingHorizontal: w(16) },
   chip: {
-    height: w(32),
+    height: 32,
     borderRadius: 9999,
     backgroundColor: '#F5F7F7',
     flexDirection: 'row',

@@ -71,9 +71,10 @@ export function SearchRow({ testID, text, hint, onChanged, onClear, cancelShown,
 
 const sheet = sizedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(16), height: w(52) },
+  // The search box's height is given in logical pixels, not in screen units.
   box: {
     flex: 1,
-    height: w(36),
+    height: 36,
     borderRadius: 9999,
     backgroundColor: '#F5F7F7',
     flexDirection: 'row',
