@@ -6,6 +6,8 @@ import { MapManage } from '../location/map_manage';
 import { r, setScreenSize, w } from '../lm_util/screen_util';
 import { HomeData } from '../models/home_data';
 import { JobModelRecords } from '../models/job_model';
+import { KingShowPage } from '../pages/find/king_show_page';
+import { FeedPaths } from '../pages/home/home_logic';
 import { HomePage } from '../pages/home/home_page';
 import { JobInfoPage } from '../pages/job/job_info_page';
 import { JobPaths } from '../pages/job/job_logic';
@@ -59,6 +61,19 @@ describe.each(SIZES)('on a %d x %d screen', (width, height) => {
       showcase: styleOf('home.showcase').height,
       background: background.props.height,
     }).toEqual({ headline: w(56), search: w(36), showcase: w(56), background: w(160) });
+  });
+
+  it("a showcase's grab handle is 35 x 6 width units", async () => {
+    http.answer(FeedPaths.search, ok({ records: [] }));
+    const route = {
+      key: 'show',
+      name: '/KingShowPage',
+      params: { image: 'https://img.example/2.png', id: 3 },
+    };
+    render(<KingShowPage route={route as never} navigation={undefined as never} />);
+    await act(async () => undefined);
+    const handle = styleOf('king.show.handle');
+    expect([handle.width, handle.height]).toEqual([w(35), w(6)]);
   });
 
   it('a job card keeps its margins and its apply button in width units', () => {

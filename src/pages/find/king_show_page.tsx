@@ -21,7 +21,7 @@ const Panel = observer(function Panel({ show }: { show: KingShowController }) {
   return (
     <View testID="king.show.panel" style={[styles.panel, { top: panelTop(show.offset, w) }]}>
       <View style={styles.handleStrip}>
-        <View style={styles.handle} />
+        <View testID="king.show.handle" style={styles.handle} />
       </View>
       <View style={styles.fill}>
         <FeedScrollContext.Provider value={show}>

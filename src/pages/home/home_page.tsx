@@ -64,7 +64,7 @@ const Header = observer(function Header({ home }: { home: HomeController }) {
               <KitImage
                 source={item.picUrl}
                 width={w(105)}
-                // the row's 56 bounds the 61-high picture
+                // The 56-high row bounds the picture drawn 61 high in the design.
                 height={w(56)}
                 circular={r(10)}
               />
