@@ -10,12 +10,14 @@ import {
   bodiesOn,
   bodyLike,
   control,
+  memberSignsUp,
   openApp,
+  openHome,
+  openJob,
   screenshot,
-  seedBox,
   smsLogin,
-  storedLogin,
   typeInto,
+  tapSignUp,
   useBrowser,
 } from './support';
 
@@ -29,33 +31,6 @@ const CHAT_CREATE = '/app-api/member/chat-post/create';
 /** The seeded jobs: 10001 a WeChat contact, 10003 a QR code; both confirm through the sheet. */
 const WECHAT_JOB = { index: 0, postId: 10001, linkNum: '13800131000', imUserName: 'boss_1000' };
 const QR_JOB = { index: 2, postId: 10003 };
-
-/**
- * The home feed in the seeded order (its shuffle drawn as 0), with a stored login of member 7 when
- * told. Chance is given back once the feed stands: the navigator names its routes by it.
- */
-async function openHome(page: Page, login?: number): Promise<void> {
-  await page.addInitScript(() => {
-    const chance = Math.random;
-    Object.assign(globalThis, { __chance: chance });
-    Math.random = () => 0.01;
-  });
-  if (login !== undefined) await seedBox(page, { consent: true, login: storedLogin(login) });
-  await page.reload();
-  if (login === undefined) await page.getByTestId('consent.confirm').click();
-  await page.getByTestId('home.job.0').waitFor();
-  await page.evaluate(() => {
-    Math.random = (globalThis as unknown as { __chance: () => number }).__chance;
-  });
-}
-
-// The sign-up button pulses without end: a click does not wait for it to stand still.
-const tapSignUp = (page: Page) => page.getByTestId('job.info.signup').click({ force: true });
-
-async function openJob(page: Page, index: number): Promise<void> {
-  await page.getByTestId(`home.job.${index}`).click();
-  await page.getByTestId('job.info.signup').waitFor();
-}
 
 /** A new user: logs in by SMS code from the sign-up button, completes the name, then applies. */
 async function newUserSignsUp(page: Page, mobile: string): Promise<void> {
@@ -77,14 +52,6 @@ async function newUserSignsUp(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('revise_sheet').waitFor({ state: 'detached' });
   await page.getByTestId('job_revise.submit').click();
   await page.getByTestId('job_revise.page').waitFor({ state: 'detached' });
-  await page.getByTestId('signup_sheet.confirm').click();
-  await page.getByTestId('signup_status.waiting').waitFor();
-}
-
-/** Member 7 applies for a job through the sheet and lands on the waiting view. */
-async function memberSignsUp(page: Page, index: number): Promise<void> {
-  await openJob(page, index);
-  await tapSignUp(page);
   await page.getByTestId('signup_sheet.confirm').click();
   await page.getByTestId('signup_status.waiting').waitFor();
 }

@@ -248,3 +248,39 @@ export async function smsLogin(page: Page, mobile = '13800000007'): Promise<void
   await page.getByTestId('sms_login.login').click();
   await page.getByTestId('sms_login').waitFor({ state: 'detached' });
 }
+
+/**
+ * The home feed in the seeded order (its shuffle drawn as 0), with a stored login of member 7 when
+ * told. Chance is given back once the feed stands: the navigator names its routes by it.
+ */
+export async function openHome(page: Page, login?: number): Promise<void> {
+  await page.addInitScript(() => {
+    const chance = Math.random;
+    Object.assign(globalThis, { __chance: chance });
+    Math.random = () => 0.01;
+  });
+  if (login !== undefined) await seedBox(page, { consent: true, login: storedLogin(login) });
+  await page.reload();
+  if (login === undefined) await page.getByTestId('consent.confirm').click();
+  await page.getByTestId('home.job.0').waitFor();
+  await page.evaluate(() => {
+    Math.random = (globalThis as unknown as { __chance: () => number }).__chance;
+  });
+}
+
+// The sign-up button pulses without end: a click does not wait for it to stand still.
+export const tapSignUp = (page: Page) => page.getByTestId('job.info.signup').click({ force: true });
+
+/** Opens a card of the home feed and waits for the job's page. */
+export async function openJob(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`home.job.${index}`).click();
+  await page.getByTestId('job.info.signup').waitFor();
+}
+
+/** Member 7 applies for a job through the sheet and lands on the waiting view. */
+export async function memberSignsUp(page: Page, index: number): Promise<void> {
+  await openJob(page, index);
+  await tapSignUp(page);
+  await page.getByTestId('signup_sheet.confirm').click();
+  await page.getByTestId('signup_status.waiting').waitFor();
+}

@@ -14,7 +14,7 @@ import { ApiPaths } from './api_paths';
 import { CacheService } from './cache_service';
 import { HttpService } from './http_service';
 import { IMService } from './im_service';
-import { registry } from './registry';
+import { registry, type Lifecycle } from './registry';
 
 /** Renewed credentials live 27 days on the device, whatever the server says. */
 export const CREDENTIAL_LIFETIME_MS = 27 * 24 * 3600 * 1000;

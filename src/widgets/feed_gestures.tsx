@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../common/style/app_color';
-import { h } from '../lm_util/screen_util';
+import { w } from '../lm_util/screen_util';
 
 /** How far a sideways drag goes before it changes the page. */
 export const SWIPE_DISTANCE = 60;
@@ -125,7 +125,7 @@ export function FeedGestures({ onSwipe, onPull, refreshing = false, children, te
     return () => node.removeEventListener('click', drag.swallowClick, true);
   }, [drag]);
 
-  const indicator = refreshing ? h(40) : Math.min(pull, PULL_DISTANCE);
+  const indicator = refreshing ? w(40) : Math.min(pull, PULL_DISTANCE);
   return (
     <View style={styles.fill} {...drag.responder.panHandlers} ref={area} testID={testID}>
       {indicator > 0 ? (

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, View, type ViewProps } from 'react-native';
 
 import { Colors } from '../common/style/app_color';
-import { h } from '../lm_util/screen_util';
+import { w } from '../lm_util/screen_util';
 import type { JobModelRecords } from '../models/job_model';
 import { CellJob } from '../pages/job/widgets/cell_job';
 import { useFeedScrollReport } from './feed_gestures';
@@ -102,7 +102,7 @@ export const JobFeed = memo(function JobFeed({
 
   const footer = useMemo(
     () => (
-      <View style={{ height: h(48), alignItems: 'center', justifyContent: 'center' }}>
+      <View style={{ height: w(48), alignItems: 'center', justifyContent: 'center' }}>
         {loadingMore ? <ActivityIndicator testID={`${testID}.more`} color={Colors.theme} /> : null}
       </View>
     ),

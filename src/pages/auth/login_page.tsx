@@ -8,7 +8,7 @@ import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { LmImage } from '../../lm_ui/lm_image';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
-import { getScreenWidth, h, r, w } from '../../lm_util/screen_util';
+import { getScreenWidth, r, w } from '../../lm_util/screen_util';
 import { Nav } from '../../util/navigation';
 import { LoginController } from './login_controller';
 import { LOGIN_HEADER_HEIGHT, LoginHeaderWidget } from './widgets/login_header_widget';
@@ -40,22 +40,22 @@ export const LoginPage = observer(function LoginPage({ route }: PageProps<'/Logi
           fit="cover"
         />
       </View>
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + h(20) }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + w(20) }}>
         <LoginHeaderWidget />
-        <View style={{ alignItems: 'center', marginTop: h(30) }}>
+        <View style={{ alignItems: 'center', marginTop: w(30) }}>
           <AppText testID="login.number" style={textStyle(26, '600', Colors.strongText)}>
             {controller.preFetchedNumber}
           </AppText>
           <AppText
             testID="login.carrier"
-            style={[textStyle(12, '400', Colors.mutedText), { marginTop: h(8) }]}
+            style={[textStyle(12, '400', Colors.mutedText), { marginTop: w(8) }]}
           >
             {`认证服务由${controller.carrierName}提供`}
           </AppText>
-          <View style={{ marginTop: h(40) }}>
+          <View style={{ marginTop: w(40) }}>
             <LoginButton text="号码一键登录" onTap={oneTap} testID="login.one_tap" />
           </View>
-          <View style={{ marginTop: h(16) }}>
+          <View style={{ marginTop: w(16) }}>
             <LoginButton
               text="其他方式登录"
               onTap={otherWays}
@@ -83,7 +83,7 @@ export const LoginPage = observer(function LoginPage({ route }: PageProps<'/Logi
         </View>
       </ScrollView>
       {flag ? (
-        <View style={[styles.close, { top: insets.top + h(6), left: w(12) }]}>
+        <View style={[styles.close, { top: insets.top + w(6), left: w(12) }]}>
           <LmInkWell testID="login.close" accessibilityLabel="关闭" onTap={() => Nav.pop()}>
             <View style={{ padding: r(6) }}>
               <LmImage source="assets/mine/icon_x.png" size={r(22)} />

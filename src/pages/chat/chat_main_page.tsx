@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, View } from 'react-native';
 
 import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
@@ -10,7 +10,7 @@ import { LmAppBar } from '../../lm_ui/lm_app_bar';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
 import { pictureA11y } from '../../lm_ui/picture_a11y';
 import { assetSource } from '../../lm_util/asset_table';
-import { getScreenWidth, r, w } from '../../lm_util/screen_util';
+import { getScreenWidth, r, sizedStyles, w } from '../../lm_util/screen_util';
 import { registry } from '../../services/registry';
 import { UserService } from '../../services/user_service';
 import { Nav } from '../../util/navigation';
@@ -21,6 +21,7 @@ import { RecommendType } from './recommend/recommend_type';
 
 /** The tip to switch notifications on: while they are off, until its close button is pressed. */
 const PushNotificationTips = observer(function PushNotificationTips({ c }: { c: ChatMainLogic }) {
+  const styles = sheet();
   const receiveNotification = registry.maybe(UserService)?.isReceiveNotification ?? true;
   if (!c.showTips || receiveNotification) return null;
   return (
@@ -50,6 +51,7 @@ const PushNotificationTips = observer(function PushNotificationTips({ c }: { c: 
 
 /** Above the conversations: the tip, the two recommendation cards and the service bot. */
 function ListHead({ c }: { c: ChatMainLogic }) {
+  const styles = sheet();
   return (
     <View>
       <PushNotificationTips c={c} />
@@ -79,6 +81,7 @@ function ListHead({ c }: { c: ChatMainLogic }) {
 
 /** The messages tab: the conversations with employers, under the tip, the cards and the service bot. */
 export const ChatMainPage = observer(function ChatMainPage() {
+  const styles = sheet();
   const [c] = useState(() => ChatMainLogic.ensure());
   return (
     <View style={styles.page} testID="chat_main.page">
@@ -141,7 +144,7 @@ export const ChatMainPage = observer(function ChatMainPage() {
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0 },
@@ -166,4 +169,4 @@ const styles = StyleSheet.create({
   },
   banners: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
   divider: { height: 1, backgroundColor: Colors.divider },
-});
+}));

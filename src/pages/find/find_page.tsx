@@ -9,7 +9,7 @@ import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
-import { getScreenWidth, h, r, w } from '../../lm_util/screen_util';
+import { getScreenWidth, r, sizedStyles, w } from '../../lm_util/screen_util';
 import type { JobModelRecords } from '../../models/job_model';
 import { Nav } from '../../util/navigation';
 import { useController } from '../../util/use_controller';
@@ -39,6 +39,7 @@ const FindCell = memo(function FindCell({
   width: number;
   testID: string;
 }) {
+  const styles = sheet();
   const url = record.pic_url ?? '';
   const [ratio, setRatio] = useRecyclingState(() => ratios.get(url) ?? FIRST_RATIO, [url]);
   const onLoad = useCallback(
@@ -66,6 +67,7 @@ const FindCell = memo(function FindCell({
 
 /** The find tab: a search box over a two-column wall of showcase pictures. */
 export const FindPage = observer(function FindPage() {
+  const styles = sheet();
   const find = useController(() => new FindController());
   const column = (getScreenWidth() - w(12) * 3) / 2;
   const renderItem = useCallback(
@@ -79,7 +81,7 @@ export const FindPage = observer(function FindPage() {
 
   return (
     <View testID="find.page" style={styles.page}>
-      <KitImage source="assets/home/home_bg.png" width={getScreenWidth()} height={h(160)} circular={0} />
+      <KitImage source="assets/home/home_bg.png" width={getScreenWidth()} height={w(160)} circular={0} />
       <SafeAreaView edges={['top']} style={StyleSheet.absoluteFill}>
         <LmInkWell testID="find.search" onTap={openSearch} style={styles.search}>
           <PlainImage source="assets/home/h_search.png" style={styles.icon} />
@@ -109,12 +111,12 @@ export const FindPage = observer(function FindPage() {
 
 const keyOf = (record: JobModelRecords, index: number) => `${record.postId ?? record.id ?? 'at'}-${index}`;
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   search: {
-    marginTop: h(12),
+    marginTop: w(12),
     marginHorizontal: w(12),
-    height: h(36),
+    height: w(36),
     borderRadius: 9999,
     borderWidth: 0.5,
     borderColor: Colors.theme,
@@ -124,9 +126,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
   },
   icon: { width: r(16), height: r(16) },
-  wall: { flex: 1, marginTop: h(12) },
+  wall: { flex: 1, marginTop: w(12) },
   // Each cell keeps half the gap on either side: 12 between the columns and at the page's sides.
   content: { paddingHorizontal: w(6), paddingBottom: w(12) },
   cell: { paddingHorizontal: w(6), paddingBottom: w(12) },
   picture: { borderRadius: r(12), backgroundColor: Colors.kitImagePlaceholder },
-});
+}));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getScreenWidth, h, r, w } from '../../lm_util/screen_util';
+import { getScreenWidth, r, sizedStyles, w } from '../../lm_util/screen_util';
 import { useController } from '../../util/use_controller';
 import { CircularBtn } from '../../widgets/back_buttons';
 import { FeedScrollContext } from '../../widgets/feed_gestures';
@@ -16,11 +16,12 @@ const PANEL = '#F5F7F7';
 
 /** The panel follows the list's scroll; only it re-renders as the list moves. */
 const Panel = observer(function Panel({ show }: { show: KingShowController }) {
+  const styles = sheet();
   const loadMore = useCallback(() => show.endReached(), [show]);
   return (
     <View testID="king.show.panel" style={[styles.panel, { top: panelTop(show.offset, w) }]}>
       <View style={styles.handleStrip}>
-        <View style={styles.handle} />
+        <View testID="king.show.handle" style={styles.handle} />
       </View>
       <View style={styles.fill}>
         <FeedScrollContext.Provider value={show}>
@@ -39,6 +40,7 @@ const Panel = observer(function Panel({ show }: { show: KingShowController }) {
 
 /** A showcase: its header picture, and a sliding panel with its jobs. */
 export const KingShowPage = observer(function KingShowPage({ route }: PageProps<'/KingShowPage'>) {
+  const styles = sheet();
   const { image, id } = route.params;
   const show = useController(() => new KingShowController(id));
   return (
@@ -58,7 +60,7 @@ export const KingShowPage = observer(function KingShowPage({ route }: PageProps<
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   back: { position: 'absolute', top: 0, left: 0 },
@@ -72,6 +74,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: r(10),
     overflow: 'hidden',
   },
-  handleStrip: { height: h(20), alignItems: 'center', justifyContent: 'center' },
-  handle: { width: w(35), height: h(6), borderRadius: h(3), backgroundColor: '#D5DADA' },
-});
+  handleStrip: { height: w(20), alignItems: 'center', justifyContent: 'center' },
+  handle: { width: w(35), height: w(6), borderRadius: w(3), backgroundColor: '#D5DADA' },
+}));

@@ -7,7 +7,7 @@ import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
-import { getScreenWidth, h, r, w } from '../../lm_util/screen_util';
+import { getScreenWidth, r, sizedStyles, w } from '../../lm_util/screen_util';
 import type { HomeData } from '../../models/home_data';
 import type { JobModelRecords } from '../../models/job_model';
 import { Nav } from '../../util/navigation';
@@ -27,6 +27,7 @@ const openShowcase = (item: JobModelRecords) =>
 
 const Header = observer(function Header({ home }: { home: HomeController }) {
   const width = getScreenWidth() - w(32);
+  const styles = sheet();
   return (
     <View style={{ paddingHorizontal: w(16) }}>
       <LmInkWell
@@ -38,7 +39,7 @@ const Header = observer(function Header({ home }: { home: HomeController }) {
         <KitImage source="assets/home/h_left.png" width={w(255)} height={w(20)} circular={0} />
         <KitImage source="assets/home/h_right.png" width={w(10)} height={w(10)} circular={0} />
       </LmInkWell>
-      <View style={{ paddingVertical: h(14) }}>
+      <View style={{ paddingVertical: w(14) }}>
         <HomeSearch />
       </View>
       {home.bannerList.length > 0 ? (
@@ -49,7 +50,7 @@ const Header = observer(function Header({ home }: { home: HomeController }) {
           testID="home.showcase"
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={{ height: h(56), marginTop: home.bannerList.length > 0 ? h(10) : 0 }}
+          style={{ height: w(56), marginTop: home.bannerList.length > 0 ? w(10) : 0 }}
           contentContainerStyle={{ alignItems: 'center' }}
         >
           {home.showcaseList.map((item, i) => (
@@ -63,19 +64,21 @@ const Header = observer(function Header({ home }: { home: HomeController }) {
               <KitImage
                 source={item.picUrl}
                 width={w(105)}
-                height={h(56) > w(61) ? w(61) : h(56)}
+                // The 56-high row bounds the picture drawn 61 high in the design.
+                height={w(56)}
                 circular={r(10)}
               />
             </LmInkWell>
           ))}
         </ScrollView>
       ) : null}
-      <View style={{ height: h(20) }} />
+      <View style={{ height: w(20) }} />
     </View>
   );
 });
 
 const CategoryBar = observer(function CategoryBar({ home }: { home: HomeController }) {
+  const styles = sheet();
   return (
     <View style={styles.barBox}>
       <NavSege
@@ -91,10 +94,11 @@ const CategoryBar = observer(function CategoryBar({ home }: { home: HomeControll
 
 const EmptyJobs = observer(function EmptyJobs({ home }: { home: HomeController }) {
   if (!home.emptyShown || home.jobList.length > 0) return null;
+  const styles = sheet();
   return (
     <View testID="home.empty" style={styles.empty}>
       <KitImage source="assets/job/no_job.png" width={r(120)} height={r(120)} circular={0} />
-      <AppText style={[textStyle(14, '400', Colors.mutedText), { marginTop: h(8) }]}>
+      <AppText style={[textStyle(14, '400', Colors.mutedText), { marginTop: w(8) }]}>
         暂时没有找到相关岗位
       </AppText>
     </View>
@@ -115,10 +119,11 @@ export const HomePage = observer(function HomePage({ homeData }: { homeData?: Ho
   const refresh = useCallback(() => home.refresh(), [home]);
   const loadMore = useCallback(() => home.loadMore(), [home]);
   const hasTabs = home.tabList.length > 0;
+  const styles = sheet();
 
   return (
     <View testID="home.page" style={styles.page}>
-      <KitImage source="assets/home/home_bg.png" width={getScreenWidth()} height={h(160)} circular={0} />
+      <KitImage source="assets/home/home_bg.png" width={getScreenWidth()} height={w(160)} circular={0} />
       <SafeAreaView edges={['top']} style={StyleSheet.absoluteFill}>
         <FeedGestures testID="home.feed" onSwipe={swipe} onPull={refresh} refreshing={home.refreshing}>
           <JobFeed
@@ -153,6 +158,7 @@ const NO_JOBS: JobModelRecords[] = [];
 
 const RetryText = observer(function RetryText({ home }: { home: HomeController }) {
   if (!home.retryShown) return null;
+  const styles = sheet();
   return (
     <LmInkWell testID="home.retry" onTap={() => home.retry()} style={styles.retry}>
       <AppText style={textStyle(14, '400', Colors.mutedText)}>网络连接异常，点击刷新重试</AppText>
@@ -160,18 +166,18 @@ const RetryText = observer(function RetryText({ home }: { home: HomeController }
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FEFFFF' },
-  headline: { height: h(56), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headline: { height: w(56), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   barBox: {
     backgroundColor: PANEL,
     borderTopLeftRadius: r(16),
     borderTopRightRadius: r(16),
     paddingHorizontal: w(16),
-    height: h(46),
+    height: w(46),
     justifyContent: 'center',
   },
-  empty: { alignItems: 'center', paddingTop: h(40), paddingBottom: h(120) },
-  retry: { alignItems: 'center', justifyContent: 'center', paddingVertical: h(120) },
+  empty: { alignItems: 'center', paddingTop: w(40), paddingBottom: w(120) },
+  retry: { alignItems: 'center', justifyContent: 'center', paddingVertical: w(120) },
   hub: { position: 'absolute', top: 0, right: w(4) },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/style/app_color';
@@ -7,7 +7,7 @@ import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { InkShape, LmInkWell } from '../../lm_ui/lm_ink_well';
 import { LmTextField } from '../../lm_ui/lm_text_field';
-import { r } from '../../lm_util/screen_util';
+import { r, sizedStyles } from '../../lm_util/screen_util';
 import { Nav } from '../../util/navigation';
 import { useController } from '../../util/use_controller';
 import { KitImage, pathJob } from '../../widgets/kit_image';
@@ -20,6 +20,7 @@ const UNLIT = '#E3E6E5';
 
 /** "写评价": one to five stars and a text for a job the member worked on. */
 export const JobCommentPage = observer(function JobCommentPage({ route }: PageProps<'/JobCommentPage'>) {
+  const styles = sheet();
   const page = useController(() => new JobCommentController(route.params.jobId));
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="job_comment.page">
@@ -84,7 +85,7 @@ export const JobCommentPage = observer(function JobCommentPage({ route }: PagePr
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   confirm: { alignItems: 'center', justifyContent: 'center' },
@@ -99,4 +100,4 @@ const styles = StyleSheet.create({
     borderColor: '#EDF0EF',
     borderRadius: 8,
   },
-});
+}));

@@ -5,7 +5,6 @@ import {
   Animated,
   Platform,
   ScrollView,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
-import { r, w } from '../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../lm_util/screen_util';
 import { JobModelRecords } from '../../models/job_model';
 import { useController } from '../../util/use_controller';
 import { ActionBtn } from '../../widgets/back_buttons';
@@ -60,6 +59,7 @@ function Pulse({ children }: { children: React.ReactNode }) {
 }
 
 function Loading() {
+  const styles = sheet();
   return (
     <View testID="job.info.loading" style={styles.loading}>
       <ActivityIndicator color={Colors.theme} />
@@ -70,6 +70,7 @@ function Loading() {
 
 /** One job: header, description, tips, address, publisher and recommendations above the sign-up button. */
 export const JobInfoPage = observer(function JobInfoPage({ route }: PageProps<'/JobInfoPage'>) {
+  const styles = sheet();
   const [record] = useState(() => JobModelRecords.fromJson(route.params.record));
   const page = useController(() => new JobInfoController(record, route.params.from));
   // The road goes on after this page closes itself, so it is kept beyond the page.
@@ -157,7 +158,7 @@ export const JobInfoPage = observer(function JobInfoPage({ route }: PageProps<'/
           >
             {detailSections(record, { warnOn: page.warnOn, personalised: page.personalised }).map(section)}
           </ScrollView>
-          <View style={styles.bottom}>
+          <View testID="job.info.bottom" style={styles.bottom}>
             <Pulse>
               <WideButton
                 testID="job.info.signup"
@@ -172,7 +173,7 @@ export const JobInfoPage = observer(function JobInfoPage({ route }: PageProps<'/
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#F5F7F7' },
   loading: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   bottom: {
@@ -181,4 +182,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: w(16),
   },
-});
+}));

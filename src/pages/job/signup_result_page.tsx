@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
-import { r, w } from '../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../lm_util/screen_util';
 import type { ApplyProcess } from '../../models/job_model';
 import { ActionBtn } from '../../widgets/back_buttons';
 import { KitImage, pathJob } from '../../widgets/kit_image';
@@ -20,6 +20,7 @@ export const failReasonLine = (steps: readonly ApplyProcess[] | undefined): stri
 
 /** Tells the member that an application did not succeed, and why. */
 export const SignupResultPage = observer(function SignupResultPage(_: PageProps<'/SignupResultPage'>) {
+  const styles = sheet();
   const job = JobLogic.ensure();
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="signup_result.page">
@@ -50,7 +51,7 @@ export const SignupResultPage = observer(function SignupResultPage(_: PageProps<
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#F5F7F7' },
   card: {
     height: r(166),
@@ -67,4 +68,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
-import { r, w } from '../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../lm_util/screen_util';
 import type { JobDetails, JobModelRecords } from '../../models/job_model';
 import { registry } from '../../services/registry';
 import { UserService } from '../../services/user_service';
@@ -45,6 +45,7 @@ export function requirementLines(details: JobDetails | undefined): [string, stri
 }
 
 function NameCell({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = sheet();
   return (
     <View testID={testID} style={styles.cell}>
       <KitImage source={pathJob('jd_yes')} width={r(14)} circular={0} />
@@ -61,6 +62,7 @@ function NameCell({ label, value, testID }: { label: string; value: string; test
 
 /** The sheet in which the member confirms their details before applying. */
 export const SignupSheet = observer(function SignupSheet({ record }: { record: JobModelRecords }) {
+  const styles = sheet();
   const job = JobLogic.ensure();
   const road = SignupRoad.ensure();
   const user = registry.maybe(UserService)?.userInfo;
@@ -118,7 +120,7 @@ export const SignupSheet = observer(function SignupSheet({ record }: { record: J
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   sheet: {
     borderTopLeftRadius: r(12),
     borderTopRightRadius: r(12),
@@ -142,4 +144,4 @@ const styles = StyleSheet.create({
     padding: r(14),
   },
   cell: { height: r(20), flexDirection: 'row', alignItems: 'center' },
-});
+}));

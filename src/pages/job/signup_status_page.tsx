@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColor, Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { InkShape, LmInkWell } from '../../lm_ui/lm_ink_well';
-import { r, w } from '../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../lm_util/screen_util';
 import { JobModelRecords } from '../../models/job_model';
 import { isHttpUrl } from '../../util/http_url';
 import { onSystemBack } from '../../util/system_back';
@@ -33,6 +33,7 @@ export function LightWideButton({
   onTap: () => void;
   testID?: string;
 }) {
+  const styles = sheet();
   return (
     <LmInkWell
       testID={testID}
@@ -55,13 +56,14 @@ const Card = ({
   testID?: string;
   gap?: number;
 }) => (
-  <View testID={testID} style={[styles.card, { marginBottom: gap }]}>
+  <View testID={testID} style={[sheet().card, { marginBottom: gap }]}>
     {children}
   </View>
 );
 
 /** Right after applying: waiting for the employer, with the employer's contact. */
 const Waiting = observer(function Waiting({ page }: { page: SignupStatusController }) {
+  const styles = sheet();
   const { linkType, linkNum } = page;
   return (
     <View testID="signup_status.waiting">
@@ -117,6 +119,7 @@ const Waiting = observer(function Waiting({ page }: { page: SignupStatusControll
 });
 
 function JobCard({ record }: { record: JobModelRecords }) {
+  const styles = sheet();
   const company = record.type !== 0;
   return (
     <Card testID="signup_status.job">
@@ -148,6 +151,7 @@ const STEPS = [
 ];
 
 const StatusCard = observer(function StatusCard({ page }: { page: SignupStatusController }) {
+  const styles = sheet();
   const { texts, stage, rows } = page;
   return (
     <Card testID="signup_status.state" gap={16}>
@@ -211,6 +215,7 @@ const StatusCard = observer(function StatusCard({ page }: { page: SignupStatusCo
 });
 
 function MessageCard({ page }: { page: SignupStatusController }) {
+  const styles = sheet();
   return (
     <Card testID="signup_status.message">
       <AppText style={textStyle(17, '500', Colors.strongText)}>给商家留言</AppText>
@@ -232,6 +237,7 @@ function MessageCard({ page }: { page: SignupStatusController }) {
 export const SignupStatusPage = observer(function SignupStatusPage({
   route,
 }: PageProps<'/SignupStatusPage'>) {
+  const styles = sheet();
   const [record] = useState(() => JobModelRecords.fromJson(route.params.record));
   const page = useController(
     () => new SignupStatusController(record, route.params.justApplied, route.params.from),
@@ -295,7 +301,7 @@ export const SignupStatusPage = observer(function SignupStatusPage({
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#F5F7F7' },
   body: { paddingHorizontal: w(16), paddingTop: r(8), paddingBottom: r(16) },
   card: { backgroundColor: Colors.white, borderRadius: r(12), padding: r(16) },
@@ -311,7 +317,8 @@ const styles = StyleSheet.create({
   },
   wide: { height: r(44), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   bubble: { position: 'absolute', left: 220, top: -24, width: 80, height: 35 },
-  bubbleText: { position: 'absolute', left: 0, right: 0, top: 5, textAlign: 'center' },
+  // The bubble's picture is unscaled, so its text is too: scaled up it would run over the picture.
+  bubbleText: { position: 'absolute', left: 0, right: 0, top: 5, textAlign: 'center', fontSize: 13 },
   chip: {
     backgroundColor: paleTeal,
     borderRadius: r(12),
@@ -343,4 +350,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   commentButton: { width: 113, height: r(44), alignItems: 'center', justifyContent: 'center' },
-});
+}));

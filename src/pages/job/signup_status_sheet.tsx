@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColor, Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { InkShape, LmInkWell } from '../../lm_ui/lm_ink_well';
-import { r } from '../../lm_util/screen_util';
+import { r, sizedStyles } from '../../lm_util/screen_util';
 import type { JobModelRecords } from '../../models/job_model';
 import { useController } from '../../util/use_controller';
 import { KitImage, pathJob } from '../../widgets/kit_image';
@@ -28,6 +28,7 @@ function Section({
   enabled?: boolean;
   testID: string;
 }) {
+  const styles = statusSheet();
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.tile}>
@@ -57,6 +58,7 @@ export const SignupStatusSheetView = observer(function SignupStatusSheetView({
   record: JobModelRecords;
   close: (result?: unknown) => void;
 }) {
+  const styles = statusSheet();
   const sheet = useController(() => new SignupStatusSheet(record));
   const insets = useSafeAreaInsets();
   const row = sheet.row;
@@ -82,7 +84,7 @@ export const SignupStatusSheetView = observer(function SignupStatusSheetView({
   );
 });
 
-const styles = StyleSheet.create({
+const statusSheet = sizedStyles(() => ({
   panel: {
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
@@ -108,4 +110,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -10,7 +10,7 @@ import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { pictureA11y } from '../../lm_ui/picture_a11y';
 import { assetSource } from '../../lm_util/asset_table';
-import { r, w } from '../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../lm_util/screen_util';
 import { NewMsgService } from '../../services/new_msg_service';
 import { registry } from '../../services/registry';
 import { onSystemBack } from '../../util/system_back';
@@ -37,11 +37,13 @@ const SELECTED = Colors.mainText;
 const UNSELECTED = Colors.subText;
 
 const UnreadDot = observer(function UnreadDot() {
+  const styles = sheet();
   const unread = registry.put(NewMsgService, new NewMsgService());
   return unread.count !== 0 ? <View style={styles.dot} testID="main.tab.messages.dot" /> : null;
 });
 
 function TabIcon({ name, color, dot }: { name: string; color: string; dot: boolean }) {
+  const styles = sheet();
   return (
     <View>
       <Image
@@ -56,6 +58,7 @@ function TabIcon({ name, color, dot }: { name: string; color: string; dot: boole
 
 /** The app's home after the splash: four tabs over a bottom bar; pages are built on first show. */
 export const MainPage = observer(function MainPage({ route }: PageProps<'/MainPage'>) {
+  const styles = sheet();
   const homeData = route.params?.homeData;
   const main = useController(() => new MainController());
   const insets = useSafeAreaInsets();
@@ -119,7 +122,7 @@ export const MainPage = observer(function MainPage({ route }: PageProps<'/MainPa
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: SCAFFOLD_COLOR },
   body: { flex: 1 },
   tab: StyleSheet.absoluteFill,
@@ -137,4 +140,4 @@ const styles = StyleSheet.create({
     borderRadius: r(4),
     backgroundColor: '#FA3434',
   },
-});
+}));

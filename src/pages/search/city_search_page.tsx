@@ -8,7 +8,7 @@ import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
-import { h, r, w } from '../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../lm_util/screen_util';
 import { useController } from '../../util/use_controller';
 import { KeyboardBody } from '../../widgets/keyboard_body';
 import { PlainImage } from '../../widgets/plain_image';
@@ -39,6 +39,7 @@ export function rowOfLetter(rows: readonly Row[], letter: string): number | unde
 }
 
 const LocationSection = observer(function LocationSection({ picker }: { picker: CitySearchController }) {
+  const styles = sheet();
   return (
     <LmInkWell testID="city.location" onTap={() => picker.tapLocation()} style={styles.section}>
       <AppText style={styles.title}>当前定位</AppText>
@@ -53,6 +54,7 @@ const LocationSection = observer(function LocationSection({ picker }: { picker: 
 });
 
 function HotCities({ onPick }: { onPick: (name: string) => void }) {
+  const styles = sheet();
   return (
     <View style={styles.section}>
       <AppText style={styles.title}>热门城市</AppText>
@@ -68,6 +70,7 @@ function HotCities({ onPick }: { onPick: (name: string) => void }) {
 }
 
 const CityRow = memo(function CityRow({ row, onPick }: { row: Row; onPick: (name: string) => void }) {
+  const styles = sheet();
   if (row.kind === 'tag')
     return (
       <View testID={`city.tag.${row.tag}`} style={styles.tag}>
@@ -83,6 +86,7 @@ const CityRow = memo(function CityRow({ row, onPick }: { row: Row; onPick: (name
 });
 
 const Matches = observer(function Matches({ picker }: { picker: CitySearchController }) {
+  const styles = sheet();
   if (picker.matches.length === 0) return null;
   return (
     <ScrollView testID="city.matches" style={styles.matches} keyboardShouldPersistTaps="handled">
@@ -103,6 +107,7 @@ const Matches = observer(function Matches({ picker }: { picker: CitySearchContro
 
 /** The city picker: the located city, the hot cities, every city A to Z, and a filter by name. */
 export const CitySearchPage = observer(function CitySearchPage() {
+  const styles = sheet();
   const picker = useController(() => new CitySearchController());
   const list = useRef<FlashListRef<Row>>(null);
   const rows = useMemo(() => cityRows(picker.cities), [picker.cities]);
@@ -170,14 +175,15 @@ export const CitySearchPage = observer(function CitySearchPage() {
 const keyOf = (row: Row) => row.key;
 const kindOf = (row: Row) => row.kind;
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  section: { paddingHorizontal: w(16), paddingTop: h(12) },
-  title: { ...textStyle(14, '500', Colors.mainText), marginBottom: h(12) },
+  section: { paddingHorizontal: w(16), paddingTop: w(12) },
+  title: { ...textStyle(14, '500', Colors.mainText), marginBottom: w(12) },
+  // The pills, chips and rows are sized in logical pixels, not in screen units; gaps and margins scale.
   locationPill: {
     alignSelf: 'flex-start',
-    height: h(36),
+    height: 36,
     borderRadius: 9999,
     backgroundColor: '#F5F7F7',
     flexDirection: 'row',
@@ -186,21 +192,21 @@ const styles = StyleSheet.create({
   },
   icon: { width: r(16), height: r(16) },
   gap: { marginLeft: w(5) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(12), marginBottom: h(16) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: w(16) },
   chip: {
-    width: w(74),
-    height: h(36),
+    width: 74,
+    height: 36,
     borderRadius: 9999,
     backgroundColor: '#F7FAFA',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tag: { height: h(36), backgroundColor: '#F8FAFA', justifyContent: 'center', paddingHorizontal: w(16) },
+  tag: { height: 36, backgroundColor: '#F8FAFA', justifyContent: 'center', paddingHorizontal: w(16) },
   city: {
-    height: h(44),
+    height: 44,
     justifyContent: 'center',
     marginLeft: w(16),
-    marginRight: w(50),
+    marginRight: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EDF0EF',
   },
@@ -209,18 +215,18 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    width: w(50),
+    width: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { height: h(12), width: w(50), alignItems: 'center', justifyContent: 'center' },
+  letter: { height: 12, width: 50, alignItems: 'center', justifyContent: 'center' },
   matches: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
   match: {
-    height: h(56),
+    height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: w(16),
     borderBottomWidth: 1,
     borderBottomColor: '#EDF0EF',
   },
-});
+}));

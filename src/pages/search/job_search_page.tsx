@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
-import { h, r, w } from '../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../lm_util/screen_util';
 import type { JobModelRecords } from '../../models/job_model';
 import { useController } from '../../util/use_controller';
 import { JobFeed } from '../../widgets/job_feed';
@@ -28,6 +28,7 @@ function TileRow({
   search: JobSearchController;
   testID: string;
 }) {
+  const styles = sheet();
   return (
     <ScrollView
       testID={testID}
@@ -41,9 +42,9 @@ function TileRow({
           key={`${tile.id ?? i}-${i}`}
           testID={`${testID}.${i}`}
           onTap={() => search.openTile(tile, row)}
-          style={{ marginRight: i === tiles.length - 1 ? 0 : w(12) }}
+          style={{ marginRight: i === tiles.length - 1 ? 0 : 12 }}
         >
-          <KitImage source={tile.picUrl} width={w(105)} height={h(56)} circular={r(10)} />
+          <KitImage source={tile.picUrl} width={105} height={56} circular={10} />
         </LmInkWell>
       ))}
     </ScrollView>
@@ -59,6 +60,7 @@ function Chips({
   onTap: (text: string) => void;
   testID: string;
 }) {
+  const styles = sheet();
   return (
     <View style={styles.chips} testID={testID}>
       {chips.map((chip, i) => (
@@ -83,6 +85,7 @@ function Chips({
 }
 
 const Discovery = observer(function Discovery({ search }: { search: JobSearchController }) {
+  const styles = sheet();
   return (
     <ScrollView testID="search.discovery" keyboardShouldPersistTaps="handled" style={styles.fill}>
       {search.showcaseTiles.length > 0 ? (
@@ -109,6 +112,7 @@ const Discovery = observer(function Discovery({ search }: { search: JobSearchCon
 
 /** The keyword search: history, hot keywords and tiles until a search answers, then its job cards. */
 export const JobSearchPage = observer(function JobSearchPage({ route }: PageProps<'/JobSearchPage'>) {
+  const styles = sheet();
   const path = route.params?.path;
   const search = useController(() => new JobSearchController(path));
   const shown = search.results.length > 0;
@@ -137,23 +141,24 @@ export const JobSearchPage = observer(function JobSearchPage({ route }: PageProp
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  tiles: { height: h(56), flexGrow: 0, marginTop: h(4) },
+  // The tile strips and the chips are sized in logical pixels, not in screen units.
+  tiles: { height: 56, flexGrow: 0, marginTop: w(4) },
   tilesContent: { paddingHorizontal: w(16), alignItems: 'center' },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: w(16),
-    marginTop: h(20),
-    marginBottom: h(12),
+    marginTop: w(20),
+    marginBottom: w(12),
   },
   title: textStyle(15, '500', Colors.mainText),
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(10), paddingHorizontal: w(16) },
   chip: {
-    height: h(32),
+    height: 32,
     borderRadius: 9999,
     backgroundColor: '#F5F7F7',
     flexDirection: 'row',
@@ -161,4 +166,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
   },
   chipIcon: { width: r(16), height: r(16), marginRight: w(5) },
-});
+}));

@@ -11,11 +11,6 @@ import { getScreenWidth, r, w } from '../../lm_util/screen_util';
 import { ApiPaths } from '../../services/api_paths';
 import { Nav } from '../navigation';
 
-const grey = textStyle(13, '400', Colors.subText);
-const link = textStyle(13, '400', Colors.theme);
-const strong = textStyle(13, '400', Colors.strongText);
-const strongBold = textStyle(13, '500', Colors.strongText);
-
 /** Opens a policy page above the dialog, which stays open underneath. */
 function openPolicy(pathName: string, title: string): void {
   void Nav.push('/ProxyPage', { url: buildConfig().webHost + pathName, title });
@@ -23,6 +18,10 @@ function openPolicy(pathName: string, title: string): void {
 
 /** The first-start privacy consent card: "confirm" on 同意, "refuse" on 拒绝. */
 export function SplashProxyDialog({ close }: { close: (result?: string) => void }) {
+  const grey = textStyle(13, '400', Colors.subText);
+  const link = textStyle(13, '400', Colors.theme);
+  const strong = textStyle(13, '400', Colors.strongText);
+  const strongBold = textStyle(13, '500', Colors.strongText);
   return (
     <View
       testID="consent.card"

@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
 import { assetSource } from '../../lm_util/asset_table';
-import { r, w } from '../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../lm_util/screen_util';
 import { apkUpdater, type ApkUpdater, type UpdateEvent } from '../../plugin/apk_updater';
 import { MarketPlugin } from '../../plugin/market_plugin';
 import { Nav } from '../navigation';
@@ -87,6 +87,7 @@ export const SimpleAppUpgradeWidget = observer(function SimpleAppUpgradeWidget({
   content,
   state,
 }: UpgradeContentProps) {
+  const styles = sheet();
   return (
     <View style={[styles.card, { width: w(273), height: w(340), borderRadius: w(16) }]} testID="upgrade.card">
       <Image
@@ -138,7 +139,7 @@ export function showUpgradeDialog(options: {
   });
 }
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   card: {
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
@@ -149,4 +150,4 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0 },
   title: { marginTop: w(96), marginBottom: w(12) },
   button: { backgroundColor: Colors.theme, alignItems: 'center', justifyContent: 'center', marginTop: w(16) },
-});
+}));

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../../../common/style/app_color';
 import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
-import { h, w } from '../../../lm_util/screen_util';
+import { w } from '../../../lm_util/screen_util';
 import { Nav } from '../../../util/navigation';
 import { TiloAppBar } from '../../../widgets/tilo_app_bar';
 import { LoginButton } from './login_button';
@@ -45,15 +45,15 @@ export function AccountForm(props: AccountFormProps) {
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(30), paddingBottom: insets.bottom + h(20) }}
+        contentContainerStyle={{ paddingHorizontal: w(30), paddingBottom: insets.bottom + w(20) }}
       >
-        <AppText style={[textStyle(26, '700', Colors.strongText), { marginTop: h(30) }]}>
+        <AppText style={[textStyle(26, '700', Colors.strongText), { marginTop: w(30) }]}>
           {props.heading}
         </AppText>
         <AppText
           testID={`${testID}.line`}
           numberOfLines={props.lineMaxLines}
-          style={[textStyle(13, '400', Colors.mutedText), { marginTop: h(10) }]}
+          style={[textStyle(13, '400', Colors.mutedText), { marginTop: w(10) }]}
         >
           {props.line}
         </AppText>
@@ -62,7 +62,7 @@ export function AccountForm(props: AccountFormProps) {
         <Gap size={30} />
         <LoginButton text={props.button} onTap={props.onTap} throttled={false} testID={`${testID}.button`} />
         {props.note ? (
-          <AppText style={[textStyle(12, '400', Colors.mutedText), styles.note, { marginTop: h(12) }]}>
+          <AppText style={[textStyle(12, '400', Colors.mutedText), styles.note, { marginTop: w(12) }]}>
             {props.note}
           </AppText>
         ) : null}
@@ -71,7 +71,7 @@ export function AccountForm(props: AccountFormProps) {
   );
   return (
     <View style={styles.page} testID={testID}>
-      {banner ? <LoginBackground height={h(240)}>{body}</LoginBackground> : body}
+      {banner ? <LoginBackground height={w(240)}>{body}</LoginBackground> : body}
     </View>
   );
 }

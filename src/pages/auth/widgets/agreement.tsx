@@ -9,7 +9,7 @@ import { textStyle } from '../../../common/style/text_style';
 import { LmImage } from '../../../lm_ui/lm_image';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
 import { LmRichText, type RichTextModel } from '../../../lm_ui/lm_rich_text';
-import { getScreenWidth, h, r, w } from '../../../lm_util/screen_util';
+import { getScreenWidth, r, w } from '../../../lm_util/screen_util';
 import { Nav, type DialogViews } from '../../../util/navigation';
 import { TiloDivide } from '../../../widgets/tilo_divide';
 import { privacyPolicyUrl, userAgreementUrl } from '../login_agreement';
@@ -47,12 +47,12 @@ export function AgreementRow({
   testID: string;
 }) {
   return (
-    <View style={[styles.agreement, { marginTop: h(20) }]} testID={testID}>
+    <View style={[styles.agreement, { marginTop: w(20) }]} testID={testID}>
       <LmInkWell
         testID={`${testID}.check`}
         onTap={onToggle}
         accessibilityLabel={agreed ? '已同意' : '未同意'}
-        style={{ paddingTop: h(2) }}
+        style={{ paddingTop: w(2) }}
       >
         <LmImage
           source="assets/mine/no_check.png"
@@ -85,12 +85,12 @@ function SheetFrame({ children, testID }: { children: ReactNode; testID: string 
           width: getScreenWidth(),
           borderTopLeftRadius: r(16),
           borderTopRightRadius: r(16),
-          paddingBottom: h(20) + insets.bottom,
+          paddingBottom: w(20) + insets.bottom,
         },
       ]}
     >
       <AppText
-        style={[textStyle(16, '500', Colors.mainText), { textAlign: 'center', paddingVertical: h(16) }]}
+        style={[textStyle(16, '500', Colors.mainText), { textAlign: 'center', paddingVertical: w(16) }]}
       >
         请阅读并同意以下条款
       </AppText>
@@ -101,7 +101,7 @@ function SheetFrame({ children, testID }: { children: ReactNode; testID: string 
 }
 
 const sheetLinks = (runs: RichTextModel[]) => (
-  <View style={{ alignItems: 'center', paddingVertical: h(24), paddingHorizontal: w(20) }}>
+  <View style={{ alignItems: 'center', paddingVertical: w(24), paddingHorizontal: w(20) }}>
     <LmRichText models={runs} />
   </View>
 );

@@ -5,7 +5,7 @@ import { Colors } from '../../../common/style/app_color';
 import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { InkShape, LmInkWell } from '../../../lm_ui/lm_ink_well';
-import { h, r, w } from '../../../lm_util/screen_util';
+import { r, w } from '../../../lm_util/screen_util';
 import { ClickProxy } from '../../../widgets/click_proxy';
 
 /**
@@ -35,7 +35,7 @@ export const LoginButton = memo(function LoginButton({
         styles.button,
         {
           width: w(315),
-          height: h(48),
+          height: w(48),
           borderRadius: r(24),
           backgroundColor: primary ? Colors.theme : Colors.white,
           borderWidth: primary ? 0 : w(1),

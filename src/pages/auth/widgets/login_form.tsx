@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../../../common/style/app_color';
 import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
-import { getScreenWidth, h, w } from '../../../lm_util/screen_util';
+import { getScreenWidth, w } from '../../../lm_util/screen_util';
 import { TiloAppBar } from '../../../widgets/tilo_app_bar';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
 import { LmImage } from '../../../lm_ui/lm_image';
@@ -42,9 +42,9 @@ export function LoginForm({
           />
           <ScrollView
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingHorizontal: w(30), paddingBottom: insets.bottom + h(20) }}
+            contentContainerStyle={{ paddingHorizontal: w(30), paddingBottom: insets.bottom + w(20) }}
           >
-            <AppText style={[textStyle(26, '700', Colors.strongText), { marginTop: h(30) }]}>{title}</AppText>
+            <AppText style={[textStyle(26, '700', Colors.strongText), { marginTop: w(30) }]}>{title}</AppText>
             {children}
           </ScrollView>
         </View>
@@ -58,7 +58,7 @@ export function LoginNote({ text, onTap, testID }: { text: string; onTap?: () =>
   const note = (
     <AppText
       testID={testID}
-      style={[textStyle(13, '400', onTap ? Colors.theme : Colors.mutedText), { marginTop: h(10) }]}
+      style={[textStyle(13, '400', onTap ? Colors.theme : Colors.mutedText), { marginTop: w(10) }]}
     >
       {text}
     </AppText>
@@ -73,7 +73,7 @@ export function LoginNote({ text, onTap, testID }: { text: string; onTap?: () =>
 }
 
 /** Vertical room between the form's rows. */
-export const Gap = ({ size }: { size: number }) => <View style={{ height: h(size) }} />;
+export const Gap = ({ size }: { size: number }) => <View style={{ height: w(size) }} />;
 
 /** The login background: the header picture across the top, white below. */
 export function LoginBackground({ children, height = w(260) }: { children: ReactNode; height?: number }) {

@@ -6,7 +6,7 @@ import { Colors } from '../../../common/style/app_color';
 import { textStyle } from '../../../common/style/text_style';
 import { LmTextField, type LmTextFieldProps } from '../../../lm_ui/lm_text_field';
 import type { TextController } from '../../../lm_util/text_controller';
-import { h, w } from '../../../lm_util/screen_util';
+import { w } from '../../../lm_util/screen_util';
 import { lengthLimit, phoneFormatters } from '../../../util/phone_rule';
 
 /** The filled, borderless one-line input of the login pages; the account pages round it into a pill. */
@@ -16,7 +16,7 @@ export function LoginInput({
 }: Omit<LmTextFieldProps, 'maxLines'> & { pill?: boolean }) {
   return (
     <View
-      style={[styles.input, { height: h(50), borderRadius: pill ? h(25) : w(8), paddingHorizontal: w(15) }]}
+      style={[styles.input, { height: w(50), borderRadius: pill ? w(25) : w(8), paddingHorizontal: w(15) }]}
     >
       <LmTextField
         maxLines={1}

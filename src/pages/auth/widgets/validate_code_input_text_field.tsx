@@ -7,7 +7,7 @@ import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
 import { LmTextField } from '../../../lm_ui/lm_text_field';
-import { h, w } from '../../../lm_util/screen_util';
+import { w } from '../../../lm_util/screen_util';
 import { codeFormatters } from '../../../util/phone_rule';
 import { SendValidateStatus, type CodeFieldOwner } from '../send_validate_status';
 import type { TextController } from '../../../lm_util/text_controller';
@@ -85,7 +85,7 @@ export function ValidateCodeInputTextField(props: ValidateCodeInputTextFieldProp
   }, []);
 
   return (
-    <View style={[styles.box, { height: h(50), borderRadius: w(8), paddingLeft: w(15) }]}>
+    <View style={[styles.box, { height: w(50), borderRadius: w(8), paddingLeft: w(15) }]}>
       <CodeInput
         controller={controller}
         testID={`${testID}.input`}
@@ -94,7 +94,7 @@ export function ValidateCodeInputTextField(props: ValidateCodeInputTextFieldProp
             testID={`${testID}.send`}
             onTap={canTap ? onSend : undefined}
             accessibilityLabel={label}
-            style={[styles.send, { width: w(100), height: h(50) }]}
+            style={[styles.send, { width: w(100), height: w(50) }]}
           >
             <AppText style={textStyle(14, '400', Colors.theme)}>{label}</AppText>
           </LmInkWell>

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Colors } from '../../../common/style/app_color';
 import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
-import { h, r, w } from '../../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../../lm_util/screen_util';
 import { Nav } from '../../../util/navigation';
 import { KitImage } from '../../../widgets/kit_image';
 import { JobLogic } from '../../job/job_logic';
 
 /** The city and search row of the home tab. */
 export const HomeSearch = observer(function HomeSearch() {
+  const styles = sheet();
   const city = JobLogic.ensure().city;
   return (
     <LmInkWell testID="home.search" onTap={() => void Nav.push('/JobSearchPage')} style={styles.pill}>
@@ -33,9 +34,9 @@ export const HomeSearch = observer(function HomeSearch() {
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   pill: {
-    height: h(36),
+    height: w(36),
     borderRadius: 9999,
     backgroundColor: '#F4F7F7',
     flexDirection: 'row',
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
   },
   city: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-});
+}));

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Colors } from '../../../common/style/app_color';
 import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
-import { h, r, sizedStyles, w } from '../../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../../lm_util/screen_util';
 import type { JobModelRecords } from '../../../models/job_model';
 import { kitAssetPath, pathHome } from '../../../widgets/kit_image';
 import { PlainImage } from '../../../widgets/plain_image';
@@ -32,8 +32,8 @@ const styles = sizedStyles(() => ({
   margin: {
     marginLeft: w(16),
     marginRight: w(16),
-    marginTop: h(6),
-    marginBottom: h(6),
+    marginTop: w(6),
+    marginBottom: w(6),
   },
   badges: { flexDirection: 'row', alignItems: 'center' },
   promoted: {
@@ -46,13 +46,13 @@ const styles = sizedStyles(() => ({
     marginRight: r(12),
   },
   online: { backgroundColor: '#E6F9F6', borderRadius: r(4), paddingHorizontal: r(4), paddingVertical: r(1) },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: h(6) },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: w(6) },
   name: { ...textStyle(15, '500', Colors.mainText), flex: 1 },
   price: { marginLeft: w(10) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
-  tag: { marginTop: h(5) },
-  location: { ...textStyle(12, '400', Colors.mutedText), marginTop: h(8) },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: h(10) },
+  tag: { marginTop: w(5) },
+  location: { ...textStyle(12, '400', Colors.mutedText), marginTop: w(8) },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: w(10) },
   // The verification mark hangs over the disc's lower right; the box keeps the disc's size.
   markBox: { width: r(20), height: r(20) },
   disc: {
@@ -75,7 +75,7 @@ const styles = sizedStyles(() => ({
   badgeTheme: textStyle(10, '400', Colors.theme),
   // The apply button's look, 28 high; the tap is the card's.
   apply: {
-    height: h(28),
+    height: w(28),
     backgroundColor: Colors.coreFill,
     borderRadius: 9999,
     paddingHorizontal: r(10),

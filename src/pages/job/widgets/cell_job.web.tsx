@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 
 import { Colors } from '../../../common/style/app_color';
-import { getScreenHeight, getScreenWidth, h, r, sp, w } from '../../../lm_util/screen_util';
+import { getScreenHeight, getScreenWidth, r, sp, w } from '../../../lm_util/screen_util';
 import type { JobModelRecords } from '../../../models/job_model';
 import { kitAssetPath, pathHome } from '../../../widgets/kit_image';
 import { PlainImage } from '../../../widgets/plain_image';
@@ -56,14 +56,14 @@ function cardSheet(): string {
       VIEW +
       `cursor:pointer;touch-action:manipulation;background-color:#FFFFFF;border-radius:${px(r(12))};` +
       `padding:${px(r(13))};`,
-    margin: `margin:${px(h(6))} ${px(w(16))} ${px(h(6))} ${px(w(16))};`,
+    margin: `margin:${px(w(6))} ${px(w(16))} ${px(w(6))} ${px(w(16))};`,
     badges: VIEW + 'flex-direction:row;align-items:center;',
     promoted:
       VIEW +
       `flex-direction:row;align-items:center;background-color:#FFF3E8;border-radius:${px(r(4))};` +
       `padding:${px(r(1))} ${px(r(4))};margin-right:${px(r(12))};`,
     online: VIEW + `background-color:#E6F9F6;border-radius:${px(r(4))};padding:${px(r(1))} ${px(r(4))};`,
-    titleRow: VIEW + `flex-direction:row;align-items:flex-start;margin-top:${px(h(6))};`,
+    titleRow: VIEW + `flex-direction:row;align-items:flex-start;margin-top:${px(w(6))};`,
     name:
       TEXT +
       font(15, 500, Colors.mainText) +
@@ -80,9 +80,9 @@ function cardSheet(): string {
       VIEW +
       label(10, 400, Colors.subText) +
       `align-self:flex-start;background-color:${Colors.tagFill};border-radius:${px(r(5))};` +
-      `padding:${px(r(2))} ${px(r(4))};margin-right:${px(r(12))};margin-top:${px(h(5))};`,
-    location: TEXT + font(12, 400, Colors.mutedText) + `margin-top:${px(h(8))};`,
-    footer: VIEW + `flex-direction:row;align-items:center;margin-top:${px(h(10))};`,
+      `padding:${px(r(2))} ${px(r(4))};margin-right:${px(r(12))};margin-top:${px(w(5))};`,
+    location: TEXT + font(12, 400, Colors.mutedText) + `margin-top:${px(w(8))};`,
+    footer: VIEW + `flex-direction:row;align-items:center;margin-top:${px(w(10))};`,
     // The verification mark hangs over the disc's lower right; the box keeps the disc's size.
     markBox: VIEW + `width:${px(r(20))};height:${px(r(20))};`,
     disc:
@@ -100,7 +100,7 @@ function cardSheet(): string {
     lightSpan: SPAN + font(10, 400, Colors.disabledText) + `margin-left:${px(r(10))};`,
     apply:
       VIEW +
-      `height:${px(h(28))};background-color:${Colors.coreFill};border-radius:9999px;` +
+      `height:${px(w(28))};background-color:${Colors.coreFill};border-radius:9999px;` +
       `padding:0 ${px(r(10))};align-items:center;justify-content:center;`,
     applyText: TEXT + font(13, 500, Colors.theme),
   };

@@ -7,7 +7,7 @@ import { AppColor, Colors } from '../../../common/style/app_color';
 import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
-import { r, w } from '../../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../../lm_util/screen_util';
 import type { JobModelRecords } from '../../../models/job_model';
 import { requireLogin } from '../../../helpers/login_gate';
 import { Nav } from '../../../util/navigation';
@@ -78,6 +78,7 @@ export function publisherOf(record: JobModelRecords | undefined): Publisher {
 }
 
 export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
+  const styles = sheet();
   return (
     <View testID={testID} style={styles.card}>
       {children}
@@ -85,7 +86,7 @@ export function Card({ children, testID }: { children: ReactNode; testID?: strin
   );
 }
 
-const AVATAR = r(22);
+const avatarSize = () => r(22);
 
 /** The header: tags, name, salary, earlier applicants, and the guarantee row. */
 export function JobInfo({
@@ -97,6 +98,7 @@ export function JobInfo({
   avatars: string[];
   count: number;
 }) {
+  const styles = sheet();
   const tags = welfareTags(record.welfares);
   return (
     <View>
@@ -118,14 +120,14 @@ export function JobInfo({
         </View>
         <View style={[styles.row, { height: r(24), marginTop: r(10) }]}>
           {avatars.length > 0 ? (
-            <View style={{ width: AVATAR + 2 + r(18) * (avatars.length - 1), height: r(24) }}>
+            <View style={{ width: avatarSize() + 2 + r(18) * (avatars.length - 1), height: r(24) }}>
               {avatars.map((url, i) => (
                 <View key={i} style={[styles.ring, { left: r(18) * i }]}>
                   <KitImage
                     testID={`job.info.avatar.${i}`}
                     source={url || pathJob('jd_person')}
-                    width={AVATAR}
-                    circular={AVATAR / 2}
+                    width={avatarSize()}
+                    circular={avatarSize() / 2}
                   />
                 </View>
               ))}
@@ -168,6 +170,7 @@ const orElse = (value: string | undefined, fallback: string) => (value ? value :
 
 /** The description, cut at first, and the date, time and requirements. */
 export const JobDescribe = observer(function JobDescribe() {
+  const styles = sheet();
   const details = JobLogic.ensure().details;
   const [shownLength, setShownLength] = useState(DESCRIPTION_LENGTH);
   const shown = shownDescription(details?.description, shownLength);
@@ -216,6 +219,7 @@ export const distanceLine = (distanceText: string): string =>
   `距离岗位地点：${distanceText === '' ? '定位未开启' : distanceText}`;
 
 export const JobMap = observer(function JobMap() {
+  const styles = sheet();
   const job = JobLogic.ensure();
   return (
     <View testID="job.map" style={[styles.card, { height: r(132), padding: 0, overflow: 'hidden' }]}>
@@ -237,6 +241,7 @@ export const JobMap = observer(function JobMap() {
 
 /** The publisher card; a company's (type 1) opens the company page in place of this page. */
 export function JobCompany({ record }: { record: JobModelRecords }) {
+  const styles = sheet();
   const publisher = publisherOf(record);
   const onTap =
     record.type === 1 ? () => void Nav.replace('/CompanynfoPage', { record: record.toJson() }) : undefined;
@@ -328,7 +333,7 @@ export function JobMoreShow({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   card: {
     backgroundColor: Colors.white,
     borderRadius: r(12),
@@ -341,9 +346,9 @@ const styles = StyleSheet.create({
   ring: {
     position: 'absolute',
     top: 0,
-    width: AVATAR + 2,
-    height: AVATAR + 2,
-    borderRadius: (AVATAR + 2) / 2,
+    width: avatarSize() + 2,
+    height: avatarSize() + 2,
+    borderRadius: (avatarSize() + 2) / 2,
     borderWidth: r(1),
     borderColor: Colors.white,
     overflow: 'hidden',
@@ -376,4 +381,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColor, Colors } from '../../../common/style/app_color';
@@ -6,7 +6,7 @@ import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { requireLogin } from '../../../helpers/login_gate';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
-import { r, w } from '../../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../../lm_util/screen_util';
 import { bus, BusEvents } from '../../../util/event_bus';
 import { Nav } from '../../../util/navigation';
 import { KitImage, pathJob } from '../../../widgets/kit_image';
@@ -20,6 +20,7 @@ export const QUICK_GO_CELLS: readonly { icon: string; label: string; go: () => v
 ];
 
 function QuickGoSheet() {
+  const styles = sheet();
   const insets = useSafeAreaInsets();
   return (
     <View testID="quick_go" style={[styles.sheet, { paddingBottom: insets.bottom + r(20) }]}>
@@ -47,7 +48,7 @@ export const QuickGo = {
   },
 };
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   sheet: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: r(12),
@@ -76,4 +77,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

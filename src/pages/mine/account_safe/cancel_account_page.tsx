@@ -7,7 +7,7 @@ import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { LmImage } from '../../../lm_ui/lm_image';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
-import { h, r } from '../../../lm_util/screen_util';
+import { r, w } from '../../../lm_util/screen_util';
 import { useController } from '../../../util/use_controller';
 import { AccountForm } from '../../auth/widgets/account_form';
 import { getCorrectTempPhone } from '../../../util/phone_rule';
@@ -63,7 +63,7 @@ const AgreeRow = observer(function AgreeRow({ controller }: { controller: Cancel
         testID="cancel_tip.check"
         onTap={() => controller.toggleAgreed()}
         accessibilityLabel={controller.agreed ? '已阅读' : '未阅读'}
-        style={{ paddingTop: h(2) }}
+        style={{ paddingTop: w(2) }}
       >
         <LmImage
           source="assets/mine/no_check.png"

@@ -10,7 +10,9 @@ import { JobFeed } from '../../../widgets/job_feed';
 import { TiloAppBar } from '../../../widgets/tilo_app_bar';
 import { CollectionController } from './collection_controller';
 
-const TOP = <View style={{ height: w(6) }} />;
+// Sized when drawn, after the screen size is known.
+const Top = () => <View style={{ height: w(6) }} />;
+const TOP = <Top />;
 
 /** The member's saved jobs; it reloads whenever a job is saved or unsaved. */
 export const MyCollectionPage = observer(function MyCollectionPage() {

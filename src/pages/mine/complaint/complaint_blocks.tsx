@@ -75,7 +75,7 @@ export function ComplaintContact({
       </View>
       <LmTextField
         testID={`${testID}.field`}
-        {...lineField}
+        {...lineField()}
         value={text}
         hintText={hint(type)}
         onChanged={(next) => {
@@ -94,7 +94,7 @@ export function ComplaintAddress({ title, onChanged }: { title: string; onChange
     <Block title={title} height={115} testID="complaint.address">
       <LmTextField
         testID="complaint.address.field"
-        {...lineField}
+        {...lineField()}
         value={text}
         hintText="选择面试或者工作地址"
         onChanged={(next) => {
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
 });
 
 /** The one-line fields' look: filled, outlined in the theme colour whether focused or not. */
-const lineField = {
+const lineField = () => ({
   maxLines: 1,
   hintStyle: HINT,
   style: textStyle(14),
@@ -163,4 +163,4 @@ const lineField = {
   focusedBorder: fieldBorder,
   contentPadding: styles.fieldPadding,
   cursorColor: THEME,
-};
+});

@@ -8,7 +8,7 @@ import { Colors } from '../../../common/style/app_color';
 import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { LmTabBar } from '../../../lm_ui/lm_tab_bar';
-import { h, w } from '../../../lm_util/screen_util';
+import { w } from '../../../lm_util/screen_util';
 import type { Records } from '../../../models/registration_model';
 import type { PagedList } from '../../../util/paged_list';
 import { useController } from '../../../util/use_controller';
@@ -68,7 +68,7 @@ const RegistrationTab = observer(function RegistrationTab({ list }: { list: Page
       onEndReached={list.canPullUp ? () => void list.requestMoreData() : undefined}
       onEndReachedThreshold={0.5}
       ListFooterComponent={
-        <View style={{ height: w(12) + (list.loadingMore ? h(40) : 0), justifyContent: 'center' }}>
+        <View style={{ height: w(12) + (list.loadingMore ? w(40) : 0), justifyContent: 'center' }}>
           {list.loadingMore ? <ActivityIndicator testID="registration.more" color={Colors.theme} /> : null}
         </View>
       }

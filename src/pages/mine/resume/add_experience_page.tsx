@@ -10,14 +10,13 @@ import type { PageProps } from '../../route_params';
 import { ExperienceLogic } from './experience_logic';
 import { BarAction, EditInfoSection, LIGHT_GREY, TimeRange } from './resume_widgets';
 
-const fieldStyle = textStyle(15, '500', Colors.mainText);
-
 /** Adds or changes one campus or work entry; answers true once the server took it. */
 export const AddExperiencePage = observer(function AddExperiencePage({
   route,
 }: PageProps<'/AddExperiencePage'>) {
   const { isCampus, entry } = route.params;
   const c = useController(() => new ExperienceLogic(isCampus, entry));
+  const fieldStyle = textStyle(15, '500', Colors.mainText);
   const field = (name: 'name' | 'role' | 'content', hint: string, lines = 1) => (
     <LmTextField
       testID={`experience.${name}.input`}

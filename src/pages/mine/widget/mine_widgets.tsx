@@ -1,6 +1,6 @@
 // The mine tab's parts: the header, the status shortcuts, the resume banner and the tools.
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Colors } from '../../../common/style/app_color';
 import { AppText } from '../../../common/style/app_text';
@@ -10,7 +10,7 @@ import { openKefu } from '../../../helpers/kefu/kefu';
 import { requireLogin } from '../../../helpers/login_gate';
 import { LmImage } from '../../../lm_ui/lm_image';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
-import { r, w } from '../../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../../lm_util/screen_util';
 import { ApiPaths } from '../../../services/api_paths';
 import { registry } from '../../../services/registry';
 import { UserService } from '../../../services/user_service';
@@ -28,6 +28,7 @@ export function TypeItemWidget({
   title: string;
   testID: string;
 }) {
+  const styles = sheet();
   return (
     <LmInkWell
       testID={testID}
@@ -43,6 +44,7 @@ export function TypeItemWidget({
 
 /** The greeting line and the line under it, after the login and the profile. */
 const HeaderText = observer(function HeaderText() {
+  const styles = sheet();
   const user = registry.maybe(UserService);
   const loggedIn = user?.loginInfo !== undefined;
   const name = user?.userInfo?.name;
@@ -68,6 +70,7 @@ const HeaderText = observer(function HeaderText() {
 });
 
 export function MineHeaderWidget({ showEarn, onEarnTap }: { showEarn: boolean; onEarnTap: () => void }) {
+  const styles = sheet();
   return (
     <View style={{ paddingHorizontal: w(16) }}>
       <View style={[styles.line, styles.end, { height: w(44) }]}>
@@ -115,6 +118,7 @@ const STATUS: [string, string, number][] = [
 ];
 
 export function TypeList() {
+  const styles = sheet();
   return (
     <View style={[styles.card, styles.line, { height: w(88), borderRadius: r(14) }]}>
       {STATUS.map(([icon, title, index]) => (
@@ -131,6 +135,7 @@ export function TypeList() {
 }
 
 export function MineBannerWidget() {
+  const styles = sheet();
   return (
     <LmInkWell
       testID="mine.resume"
@@ -144,6 +149,7 @@ export function MineBannerWidget() {
 }
 
 export function OperateList() {
+  const styles = sheet();
   const tools: [string, string, string, () => void][] = [
     [
       'collect',
@@ -180,10 +186,10 @@ export function OperateList() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = sizedStyles(() => ({
   line: { flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   fill: { flex: 1 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: Colors.white, marginHorizontal: w(16), marginBottom: w(12) },
-});
+}));

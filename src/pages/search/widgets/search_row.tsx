@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Colors } from '../../../common/style/app_color';
 import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
 import { LmTextField } from '../../../lm_ui/lm_text_field';
-import { h, r, w } from '../../../lm_util/screen_util';
+import { r, sizedStyles, w } from '../../../lm_util/screen_util';
 import { Nav } from '../../../util/navigation';
 import { PlainImage } from '../../../widgets/plain_image';
 
@@ -23,6 +23,7 @@ export interface SearchRowProps {
 
 /** The search box of the search pages, with its clear icon, and "取消" or the close icon beside it. */
 export function SearchRow({ testID, text, hint, onChanged, onClear, cancelShown, onCancel }: SearchRowProps) {
+  const styles = sheet();
   return (
     <View style={styles.row}>
       <View style={styles.box}>
@@ -68,11 +69,12 @@ export function SearchRow({ testID, text, hint, onChanged, onClear, cancelShown,
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(16), height: h(52) },
+const sheet = sizedStyles(() => ({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(16), height: w(52) },
+  // The search box's height is given in logical pixels, not in screen units.
   box: {
     flex: 1,
-    height: h(36),
+    height: 36,
     borderRadius: 9999,
     backgroundColor: '#F5F7F7',
     flexDirection: 'row',
@@ -84,4 +86,4 @@ const styles = StyleSheet.create({
   clear: { paddingLeft: w(6), height: '100%', justifyContent: 'center' },
   side: { paddingHorizontal: w(14), height: '100%', justifyContent: 'center' },
   close: { width: r(20), height: r(20) },
-});
+}));
