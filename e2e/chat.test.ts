@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../src/services/api_paths';
 import {
   assertNoRejections,
+  checkA11y,
   control,
   mainPageShown,
   openApp,
@@ -113,6 +114,7 @@ describe('chat', () => {
     // The contact swap: no WeChat id yet, so the prompt saves one first.
     await page.getByTestId('chat.menu.swap').click();
     await page.getByText('还未绑定微信，请输入微信号进行交换').waitFor();
+    await checkA11y(page, 'chat_improve_wechat');
     await page.getByTestId('improve_wechat.input').fill('ajie_2026');
     await page.getByTestId('confirm_dialog.confirm').click();
     const saved = await waitForRequest(ApiPaths.resumeBasicInfo);
