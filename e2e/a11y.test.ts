@@ -1,36 +1,16 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { homeAfterConsent, openApp, useBrowser } from './support';
-
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: { target: string[] }[];
-}
-
-/** Runs axe-core on the page as it is; the critical violations, as rule: count and the first targets. */
-async function criticalViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
-    const axe = (globalThis as unknown as { axe: { run(): Promise<{ violations: Violation[] }> } }).axe;
-    return (await axe.run()).violations;
-  });
-  return violations
-    .filter((violation) => violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.length} (${violation.nodes
-          .slice(0, 3)
-          .map((node) => node.target.join(' '))
-          .join(', ')})`,
-    );
-}
+import {
+  a11yViolations,
+  baseUrl,
+  homeAfterConsent,
+  mainPageShown,
+  openApp,
+  seedBox,
+  storedLogin,
+  useBrowser,
+} from './support';
 
 describe('screen readers', () => {
   const browser = useBrowser();
@@ -38,14 +18,43 @@ describe('screen readers', () => {
   it('find a name for every picture and control of the consent dialog and of the home tab', async () => {
     const { page, errors } = await openApp(browser());
     await page.getByTestId('consent.card').waitFor();
-    const consent = await criticalViolations(page);
+    const consent = await a11yViolations(page);
 
     await homeAfterConsent(page);
     await page.getByTestId('home.hub').waitFor();
-    const home = await criticalViolations(page);
+    const home = await a11yViolations(page);
     assert.deepEqual({ consent, home }, { consent: [], home: [] });
-    // The hub entry is reached by its name alone.
+    // The hub entry and both halves of the search pill are reached by their names alone.
     await page.getByRole('button', { name: '任务中心' }).waitFor();
+    await page.getByRole('button', { name: '今日急招' }).waitFor();
+    await page.getByRole('button', { name: '选择城市' }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('hear the state of the tabs and switches as a member changes them', async () => {
+    const { page, errors } = await openApp(browser());
+    await seedBox(page, { consent: true, login: storedLogin() });
+    await page.goto(`${baseUrl}/`);
+    await mainPageShown(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: '首页', selected: true }).count(), 0);
+
+    // The status shortcut opens its tab of my applications, read as the selected one.
+    await page.getByRole('button', { name: '已录取' }).click();
+    await page.getByRole('tab', { name: '已录取', selected: true }).waitFor();
+    await page.getByRole('tab', { name: '已完成' }).click();
+    await page.getByRole('tab', { name: '已完成', selected: true }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: '已录取', selected: true }).count(), 0);
+    await page.getByTestId('registration.page').getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: '设置' }).click();
+    await page.getByTestId('set.notify').click();
+    const receive = page.getByRole('switch', { name: '接收消息通知' });
+    await page.getByRole('switch', { name: '接收消息通知', checked: true }).waitFor();
+    await receive.click();
+    await page.getByRole('switch', { name: '接收消息通知', checked: false }).waitFor();
+    await page.getByRole('switch', { name: '个性化推荐', checked: true }).waitFor();
     assert.deepEqual(errors, []);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { assertNoRejections, control, openApp, smsLogin, useBrowser } from './support';
+import { assertNoRejections, checkA11y, control, openApp, smsLogin, useBrowser } from './support';
 
 const SMS_LOGIN = '/app-api/member/auth/sms-login';
 
@@ -15,6 +15,7 @@ describe('login gate', () => {
     await page.getByTestId('home.hub').click();
     await page.getByTestId('login.page').waitFor();
     await page.getByTestId('login.close').waitFor();
+    await checkA11y(page, 'login_gate');
 
     await smsLogin(page, '13800000007');
 

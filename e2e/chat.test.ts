@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../src/services/api_paths';
 import {
   assertNoRejections,
+  checkA11y,
   control,
   mainPageShown,
   openApp,
@@ -115,6 +116,7 @@ describe('chat', () => {
     // The contact swap: no WeChat id yet, so the prompt saves one first.
     await page.getByTestId('chat.menu.swap').click();
     await page.getByText('还未绑定微信，请输入微信号进行交换').waitFor();
+    await checkA11y(page, 'chat_improve_wechat');
     await typeInto(page, 'improve_wechat.input', 'ajie_2026');
     await page.getByTestId('confirm_dialog.confirm').click();
     const saved = await waitForRequest(ApiPaths.resumeBasicInfo);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -61,7 +61,48 @@ export async function openApp(
   return { page, errors };
 }
 
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  nodes: { target: string[] }[];
+}
+
+/**
+ * What axe-core finds on the page as it is now: the critical and serious violations, as rule: count and
+ * the first targets. Colour contrast is left out: the colours are the design's own.
+ */
+export async function a11yViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (globalThis as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } }).axe;
+    return (await axe.run()).violations;
+  });
+  return violations
+    .filter(
+      (violation) =>
+        (violation.impact === 'critical' || violation.impact === 'serious') &&
+        violation.id !== 'color-contrast',
+    )
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.length} (${violation.nodes
+          .slice(0, 3)
+          .map((node) => node.target.join(' '))
+          .join(', ')})`,
+    );
+}
+
+/** Checks a page or dialog a journey has reached: every control and picture has a role and a name. */
+export async function checkA11y(page: Page, name: string): Promise<void> {
+  const found = await a11yViolations(page);
+  assert.deepEqual(found, [], `what a screen reader misses on ${name}`);
+}
+
+/** Saves what the page shows under `e2e/out/NAME.png`, after checking it for screen readers. */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await checkA11y(page, name);
   mkdirSync(outDir, { recursive: true });
   const file = path.join(outDir, `${name}.png`);
   await page.screenshot({ path: file });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Outlines of a tap surface, in index order. */
 export enum InkShape {
@@ -20,6 +20,10 @@ export interface LmInkWellProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** What a screen reader calls the surface; one that takes taps or has a name is a button unless told. */
+  accessibilityRole?: AccessibilityRole;
+  /** For a tab: whether it is the one shown. */
+  selected?: boolean;
 }
 
 // A radius large enough to turn any box into half circles at its ends.
@@ -49,12 +53,16 @@ export function PureColorInkWell({
   style,
   testID,
   accessibilityLabel,
+  accessibilityRole,
+  selected,
 }: LmInkWellProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={onTap ? 'button' : undefined}
+      // A named surface without a tap is a button that is off for now (a countdown's).
+      accessibilityRole={accessibilityRole ?? (onTap || accessibilityLabel ? 'button' : undefined)}
+      aria-selected={selected}
       disabled={!onTap}
       onPress={onTap}
       android_ripple={null}

@@ -14,11 +14,13 @@ export interface LmSwitchProps {
   onChanged: (value: boolean) => void;
   width: number;
   height: number;
+  /** What a screen reader names the switch: the caption of its row. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
 /** A track with a white knob that slides over 200 ms when the owner changes the value. */
-export function LmSwitch({ value, onChanged, width, height, testID }: LmSwitchProps) {
+export function LmSwitch({ value, onChanged, width, height, accessibilityLabel, testID }: LmSwitchProps) {
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
   const travel = Math.max(0, width - 2 * INSET - KNOB);
 
@@ -37,7 +39,8 @@ export function LmSwitch({ value, onChanged, width, height, testID }: LmSwitchPr
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       style={{
         width,

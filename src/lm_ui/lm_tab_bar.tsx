@@ -21,8 +21,15 @@ export function LmTabBar({ tabs, index, onChange, labelStyle, unselectedLabelSty
       {tabs.map((tab, i) => {
         const selected = i === index;
         return (
-          <LmInkWell key={i} testID={testID && `${testID}.${i}`} onTap={() => onChange(i)} style={styles.tab}>
-            <View accessibilityRole="tab" accessibilityState={{ selected }}>
+          <LmInkWell
+            key={i}
+            testID={testID && `${testID}.${i}`}
+            onTap={() => onChange(i)}
+            accessibilityRole="tab"
+            selected={selected}
+            style={styles.tab}
+          >
+            <View>
               <AppText
                 style={[
                   selected ? labelStyle : unselectedLabelStyle,

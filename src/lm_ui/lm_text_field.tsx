@@ -35,6 +35,8 @@ export interface LmTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   onTap?: () => void;
   testID?: string;
+  /** What a screen reader names the field when its hint does not, or there is none. */
+  accessibilityLabel?: string;
 }
 
 /** A text field without a border unless one is given; obscured text shows as "•". */
@@ -62,6 +64,7 @@ export function LmTextField({
   keyboardType,
   onTap,
   testID,
+  accessibilityLabel,
 }: LmTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const multiline = maxLines !== 1;
@@ -76,6 +79,7 @@ export function LmTextField({
       <TextInput
         ref={inputRef}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={(text) => onChanged?.(inputFormatters.reduce((next, format) => format(next), text))}
         style={[styles.input, contentPadding, style, { textAlign }]}

@@ -12,6 +12,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { AppText } from '../common/style/app_text';
 import { textStyle } from '../common/style/text_style';
+import { pictureA11y } from '../lm_ui/picture_a11y';
 import { isHttpUrl } from '../util/http_url';
 import {
   clampScale,
@@ -142,7 +143,6 @@ function PhotoPage({
         testID={`image_viewer.photo.${index}`}
         style={[styles.page, { width: view.width, height: view.height }]}
         collapsable={false}
-        accessibilityLabel="图片"
         {...{ dataSet: { scale: zoomed ? 'zoomed' : 'whole', zoom: settled.toFixed(2) } }}
       >
         {failed ? (
@@ -163,6 +163,7 @@ function PhotoPage({
               cachePolicy="disk"
               contentFit="contain"
               recyclingKey={url}
+              {...pictureA11y('图片')}
               style={StyleSheet.absoluteFill}
               onLoad={(event) => setImage({ width: event.source.width, height: event.source.height })}
               onError={() => setFailed(true)}
@@ -201,6 +202,8 @@ export function GalleryPhotoViewWrapper({
     <ScrollView
       ref={list}
       testID="image_viewer.gallery"
+      // Pictures only inside: the gallery itself takes the focus, for the arrow keys.
+      focusable
       horizontal
       pagingEnabled
       bounces

@@ -55,7 +55,8 @@ function PhotoMenu({
     </LmInkWell>
   );
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    // The menu of the picture: named by it for screen readers, which read the modal layer as a dialog.
+    <Modal transparent visible animationType="none" onRequestClose={onClose} accessibilityLabel="图片">
       <Pressable testID="image_viewer.menu.outside" style={StyleSheet.absoluteFill} onPress={onClose} />
       <View testID="image_viewer.menu" style={[styles.menu, at]}>
         {row('保存图片', 'image_viewer.menu.save', onSave)}

@@ -61,6 +61,8 @@ export function WheelColumn({ items, index, onChange, testID = 'wheel' }: WheelC
     <View style={styles.column}>
       <View pointerEvents="none" style={[styles.band, { top: pad }]} />
       <ScrollView
+        // A wheel has no control of its own inside: it takes the focus itself, for the arrow keys.
+        focusable
         ref={list}
         testID={testID}
         showsVerticalScrollIndicator={false}

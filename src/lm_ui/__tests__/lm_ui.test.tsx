@@ -139,7 +139,16 @@ describe('LmSwitch', () => {
 
   it('starts with the knob at the right when on, and leaves it there when the owner ignores a tap', () => {
     const onChanged = jest.fn();
-    render(<LmSwitch testID="switch" value onChanged={onChanged} width={48} height={28} />);
+    render(
+      <LmSwitch
+        testID="switch"
+        accessibilityLabel="个性化推荐"
+        value
+        onChanged={onChanged}
+        width={48}
+        height={28}
+      />,
+    );
     expect(knobX()).toBe(48 - 8 - 25);
     expect(flat('switch')).toMatchObject({ backgroundColor: '#29CCB7', borderRadius: 20, padding: 4 });
     fireEvent.press(screen.getByTestId('switch'));
@@ -149,8 +158,26 @@ describe('LmSwitch', () => {
   });
 
   it('slides the knob over 200 ms when the owner changes the value', () => {
-    const view = render(<LmSwitch testID="switch" value onChanged={() => {}} width={48} height={28} />);
-    view.rerender(<LmSwitch testID="switch" value={false} onChanged={() => {}} width={48} height={28} />);
+    const view = render(
+      <LmSwitch
+        testID="switch"
+        accessibilityLabel="个性化推荐"
+        value
+        onChanged={() => {}}
+        width={48}
+        height={28}
+      />,
+    );
+    view.rerender(
+      <LmSwitch
+        testID="switch"
+        accessibilityLabel="个性化推荐"
+        value={false}
+        onChanged={() => {}}
+        width={48}
+        height={28}
+      />,
+    );
     expect(flat('switch').backgroundColor).toBe('#E3E6E5');
     act(() => jest.advanceTimersByTime(100));
     expect(knobX()).toBeGreaterThan(0);

@@ -9,6 +9,7 @@ import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
+import { pictureA11y } from '../../lm_ui/picture_a11y';
 import { getScreenWidth, r, sizedStyles, w } from '../../lm_util/screen_util';
 import type { JobModelRecords } from '../../models/job_model';
 import { Nav } from '../../util/navigation';
@@ -52,8 +53,15 @@ const FindCell = memo(function FindCell({
     [url, setRatio],
   );
   return (
-    <Pressable testID={testID} onPress={() => openShowcase(record)} style={styles.cell}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={record.title}
+      onPress={() => openShowcase(record)}
+      style={styles.cell}
+    >
       <Image
+        {...pictureA11y()}
         source={url ? { uri: url } : undefined}
         style={[styles.picture, { width, height: width * ratio }]}
         contentFit="fill"

@@ -21,21 +21,30 @@ const DAYS = [1, 2, 3, 4, 5, 6, 7];
 
 const EarningsCard = observer(function EarningsCard({ hub }: { hub: HubController }) {
   return (
-    <LmInkWell testID="hub.earnings" onTap={() => void Nav.push('/HubEarningsPage')}>
+    // The card's tap lies under its content rather than round it, so that "去提现" is a button of its
+    // own and not one inside another; only that button takes taps above it.
+    <View>
+      <LmInkWell
+        testID="hub.earnings"
+        accessibilityLabel="收益明细"
+        onTap={() => void Nav.push('/HubEarningsPage')}
+        style={StyleSheet.absoluteFill}
+      />
       <LinearGradient
+        pointerEvents="box-none"
         colors={['#FF4A3D', '#FF7A45']}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.card, { padding: w(16), borderRadius: w(12) }]}
       >
-        <View style={styles.balances}>
-          <View style={styles.balance}>
+        <View style={styles.balances} pointerEvents="box-none">
+          <View style={styles.balance} pointerEvents="none">
             <AppText style={textStyle(13, '400', '#FFFFFFCC')}>金币收益</AppText>
             <AppText testID="hub.coins" style={[textStyle(24, '700', '#FFFFFF'), { marginTop: w(6) }]}>
               {String(hub.coins)}
             </AppText>
           </View>
-          <View style={styles.balance}>
+          <View style={styles.balance} pointerEvents="none">
             <AppText style={textStyle(13, '400', '#FFFFFFCC')}>现金收益(元)</AppText>
             <AppText testID="hub.cash" style={[textStyle(24, '700', '#FFFFFF'), { marginTop: w(6) }]}>
               {hub.cash}
@@ -51,11 +60,11 @@ const EarningsCard = observer(function EarningsCard({ hub }: { hub: HubControlle
             <AppText style={textStyle(13, '500', RED)}>去提现</AppText>
           </LmInkWell>
         </View>
-        <View style={{ marginTop: w(14) }}>
+        <View style={{ marginTop: w(14) }} pointerEvents="none">
           <NoticeLine text={hub.notice} testID="hub.notice" />
         </View>
       </LinearGradient>
-    </LmInkWell>
+    </View>
   );
 });
 

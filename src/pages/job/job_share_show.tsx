@@ -16,7 +16,8 @@ export function JobShareShow(_: PageProps<'/JobShareShow'>) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="job.share.page">
-      <ScrollView style={styles.page} testID="job.share.scroll">
+      {/* Only a picture inside: the page itself takes the focus, for the arrow keys. */}
+      <ScrollView style={styles.page} testID="job.share.scroll" focusable>
         <KitImage
           testID="job.share.picture"
           source={pathJob('jd_show')}

@@ -104,7 +104,7 @@ export const MainPage = observer(function MainPage({ route }: PageProps<'/MainPa
               style={styles.item}
               onPress={() => main.show(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               testID={`main.tab.${index}`}
             >

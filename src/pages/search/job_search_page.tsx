@@ -41,6 +41,7 @@ function TileRow({
         <LmInkWell
           key={`${tile.id ?? i}-${i}`}
           testID={`${testID}.${i}`}
+          accessibilityLabel={tile.title}
           onTap={() => search.openTile(tile, row)}
           style={{ marginRight: i === tiles.length - 1 ? 0 : 12 }}
         >

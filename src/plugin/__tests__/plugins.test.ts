@@ -165,9 +165,16 @@ describe('TrackingPlugin and MarketPlugin', () => {
     expect(fake.calls).toEqual([{ name: 'market.invoke', args: ['route', {}] }]);
   });
 
-  it('ignores a market channel without a native side', async () => {
+  it('ignores a market channel without a native side: the failure is logged, not thrown', async () => {
     resetVendorSdks();
-    await expect(MarketPlugin.route()).resolves.toBeUndefined();
+    const lines: [string, string][] = [];
+    setLogSink((level, line) => lines.push([level, line]));
+    try {
+      await expect(MarketPlugin.route()).resolves.toBeUndefined();
+    } finally {
+      setLogSink(undefined);
+    }
+    expect(lines).toEqual([['error', expect.stringMatching(/^com\.tilo\.tilo\/market route failed/)]]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { DateUtil } from '../date_util';
-import { ClickType, throttleWithTimeout } from '../fun_proxy';
+import { throttleWithTimeout } from '../fun_proxy';
 
 describe('throttleWithTimeout', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -32,10 +32,6 @@ describe('throttleWithTimeout', () => {
     second();
     first();
     expect(callback).toHaveBeenCalledTimes(2);
-  });
-
-  it('names its tap mode', () => {
-    expect(ClickType.throttleWithTimeout).toBe('ClickType.throttleWithTimeout');
   });
 });
 

@@ -18,6 +18,7 @@ export function ExitRedPacketDialog({ close }: { close: () => void }) {
     >
       <LmInkWell
         testID="red_packet.open"
+        accessibilityLabel="开"
         onTap={() => {
           close();
           requireLogin(() => void Nav.push('/HubPage'));

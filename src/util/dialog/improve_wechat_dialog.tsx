@@ -22,6 +22,7 @@ export const ImproveWechatDialog = observer(function ImproveWechatDialog({
       <View style={{ marginTop: w(16), marginHorizontal: w(21) - w(24) }}>
         <LmTextField
           testID="improve_wechat.input"
+          accessibilityLabel="微信号"
           value={wechatInput.text}
           onChanged={(text) => wechatInput.setText(text)}
           maxLines={1}

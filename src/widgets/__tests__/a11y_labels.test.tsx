@@ -2,6 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LmImage } from '../../lm_ui/lm_image';
+import { LoginButton } from '../../pages/auth/widgets/login_button';
+import { EditInfoSection } from '../../pages/mine/resume/resume_widgets';
+import { ExitRedPacketDialog } from '../../util/dialog/exit_red_packet_dialog';
 import { JobPageBar } from '../../pages/job/widgets/job_page_bar';
 import { ActionBtn, AppBarBtn, CircleBackButton, CircularBtn } from '../back_buttons';
 import { KitImage, pathHome, pathJob } from '../kit_image';
@@ -32,6 +35,36 @@ describe('icon-only controls are named for screen readers', () => {
     render(<SafeAreaProvider initialMetrics={initialWindowMetrics}>{element}</SafeAreaProvider>);
     const button = screen.getByRole('button', { name: label });
     expect(button.props.testID).toBe(testID);
+  });
+});
+
+describe('pressables read as buttons, named in the words they show', () => {
+  it.each([
+    [
+      'the throttled wide button',
+      <LoginButton key="c" text="号码一键登录" onTap={noop} testID="b" />,
+      '号码一键登录',
+    ],
+    [
+      'the plain wide button',
+      <LoginButton key="c" text="登录" throttled={false} onTap={noop} testID="b" />,
+      '登录',
+    ],
+    ['the red packet', <ExitRedPacketDialog key="c" close={noop} />, '开'],
+    [
+      'a form row, with its caption',
+      <EditInfoSection key="c" title="学历" value="本科" onTap={noop} spacing={8} testID="b" />,
+      '学历，本科',
+    ],
+    [
+      'an empty form row, by its hint',
+      <EditInfoSection key="c" title="学校" hint="请选择" onTap={noop} spacing={8} testID="b" />,
+      '学校，请选择',
+    ],
+  ])('%s', (_name, element, name) => {
+    render(element);
+    // One control, reached by its role and its name alone.
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name })]);
   });
 });
 

@@ -8,6 +8,7 @@ import { bus } from '../../util/event_bus';
 import { Nav } from '../../util/navigation';
 import { ActionBtn, AppBarBtn, CircleBackButton, CircularBtn } from '../back_buttons';
 import { CoreButton, SmallButton } from '../buttons';
+import { ClickType } from '../../util/fun_proxy';
 import { ClickProxy } from '../click_proxy';
 import { KitImage, pathHome, pathJob } from '../kit_image';
 import { NavSege } from '../nav_sege';
@@ -80,10 +81,10 @@ describe('ClickProxy', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('runs a tap at once, drops taps within the timeout and runs again after it', () => {
+  it('runs a tap at once, drops taps within the timeout and runs again after it (its one tap mode)', () => {
     const onTap = jest.fn();
     render(
-      <ClickProxy testID="tap" onTap={onTap} timeout={1000}>
+      <ClickProxy testID="tap" onTap={onTap} timeout={1000} type={ClickType.throttleWithTimeout}>
         <View />
       </ClickProxy>,
     );

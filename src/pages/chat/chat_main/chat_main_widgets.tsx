@@ -133,7 +133,6 @@ export function ChatSwipeRow({ item, onTap, onDelete, testID }: ChatSwipeRowProp
           <Pressable
             onPress={tap}
             accessibilityRole="button"
-            accessibilityLabel={chatName(item)}
             testID={testID && `${testID}.open`}
             style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
           >
@@ -152,7 +151,6 @@ export function KefuItemWidget() {
       <Pressable
         testID="chat_main.kefu"
         accessibilityRole="button"
-        accessibilityLabel="客服小助手"
         onPress={() => requireLogin(() => void openKefu())}
         style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       >
@@ -196,7 +194,7 @@ export function ChatBannerWidget({
   testID,
 }: ChatBannerWidgetProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onTap}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap}>
       <ImageBackground
         source={assetSource(background)}
         resizeMode="cover"

@@ -84,6 +84,7 @@ export const ChatPage = observer(function ChatPage({ route }: PageProps<'/ChatPa
         actions={
           <Pressable
             testID="chat.settings"
+            accessibilityRole="button"
             style={styles.settings}
             onPress={() => void Nav.push('/ChatSetPage')}
           >
@@ -149,6 +150,7 @@ export const ChatPage = observer(function ChatPage({ route }: PageProps<'/ChatPa
           {c.panel === Display.quickMsg ? (
             <Pressable
               testID="chat.input.keyboard"
+              accessibilityRole="button"
               accessibilityLabel="键盘"
               onPress={() => {
                 blur();
@@ -163,6 +165,7 @@ export const ChatPage = observer(function ChatPage({ route }: PageProps<'/ChatPa
           ) : (
             <Pressable
               testID="chat.input.quick"
+              accessibilityRole="button"
               style={styles.quickPill}
               onPress={() => {
                 blur();
@@ -193,12 +196,18 @@ export const ChatPage = observer(function ChatPage({ route }: PageProps<'/ChatPa
           />
           <View style={{ width: 16 }} />
           {c.hasText ? (
-            <Pressable testID="chat.input.send" style={styles.send} onPress={() => c.sendTextMessage()}>
+            <Pressable
+              testID="chat.input.send"
+              accessibilityRole="button"
+              style={styles.send}
+              onPress={() => c.sendTextMessage()}
+            >
               <AppText style={textStyle(14, '400', Colors.white)}>发送</AppText>
             </Pressable>
           ) : (
             <Pressable
               testID="chat.input.image"
+              accessibilityRole="button"
               accessibilityLabel="发送图片"
               onPress={() => void c.tapPickImage()}
             >

@@ -15,8 +15,14 @@ export const HomeSearch = observer(function HomeSearch() {
   const styles = sheet();
   const city = JobLogic.ensure().city;
   return (
-    <LmInkWell testID="home.search" onTap={() => void Nav.push('/JobSearchPage')} style={styles.pill}>
-      <LmInkWell testID="home.search.city" onTap={() => void Nav.push('/CitySearchPage')} style={styles.city}>
+    // The city and the search are side by side, not one inside the other, so that each reads as a
+    // button of its own; together they fill the pill.
+    <View testID="home.search" style={styles.pill}>
+      <LmInkWell
+        testID="home.search.city"
+        onTap={() => void Nav.push('/CitySearchPage')}
+        style={[styles.city, { paddingLeft: w(12) }]}
+      >
         <AppText
           testID="home.search.city.text"
           numberOfLines={1}
@@ -26,11 +32,15 @@ export const HomeSearch = observer(function HomeSearch() {
         </AppText>
         <KitImage source="assets/home/h_down.png" width={r(10)} height={r(10)} circular={0} />
       </LmInkWell>
-      <View style={{ width: w(12) }} />
-      <KitImage source="assets/home/h_search.png" width={r(16)} height={r(16)} circular={0} />
-      <AppText style={[textStyle(14, '400', Colors.mutedText), { marginLeft: w(6) }]}>今日急招</AppText>
-      <View style={{ flex: 1 }} />
-    </LmInkWell>
+      <LmInkWell
+        testID="home.search.open"
+        onTap={() => void Nav.push('/JobSearchPage')}
+        style={[styles.search, { paddingLeft: w(12), paddingRight: w(12) }]}
+      >
+        <KitImage source="assets/home/h_search.png" width={r(16)} height={r(16)} circular={0} />
+        <AppText style={[textStyle(14, '400', Colors.mutedText), { marginLeft: w(6) }]}>今日急招</AppText>
+      </LmInkWell>
+    </View>
   );
 });
 
@@ -41,7 +51,7 @@ const sheet = sizedStyles(() => ({
     backgroundColor: '#F4F7F7',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: w(12),
   },
   city: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
 }));

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { HttpFake, ok } from '@test/http_fake';
 import { NavHarness } from '@test/nav_harness';
 import { settleRendered } from '@test/settle';
@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { registry } from '../../../services/registry';
 import { Nav } from '../../../util/navigation';
 import { LotteryPage } from '../daily/lottery_page';
+import { HubEarningsPage } from '../earnings/hub_earnings_page';
 import { HubLogic } from '../hub_logic';
 import { HubPage } from '../hub_page';
 import { ApiPaths } from '../../../services/api_paths';
@@ -42,5 +43,25 @@ describe('HubPage', () => {
     await act(async () => void Nav.pop());
     await settleRendered();
     expect(registry.isRegistered(HubLogic)).toBe(false);
+  });
+});
+
+describe('HubEarningsPage', () => {
+  it('reads its two tabs as tabs, each the control itself, the shown one selected', async () => {
+    HttpFake.install().otherwise(ok({ total: 0, details: [] }));
+    render(
+      <NavHarness pages={{ '/SplashPage': () => <Text>home</Text>, '/HubEarningsPage': HubEarningsPage }} />,
+    );
+    await screen.findByText('home');
+    await act(async () => void Nav.push('/HubEarningsPage'));
+    await settleRendered();
+    const shown = () =>
+      ['金币明细', '现金明细'].filter((name) => screen.queryByRole('tab', { name, selected: true }));
+    expect(shown()).toEqual(['金币明细']);
+    // No button around a tab: a screen reader would stop on the button and never hear the tab.
+    expect(screen.queryAllByRole('button').filter((button) => within(button).queryByRole('tab'))).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: '现金明细' }));
+    await settleRendered();
+    expect(shown()).toEqual(['现金明细']);
   });
 });

@@ -33,6 +33,7 @@ const PrizeCell = observer(function PrizeCell({
     return (
       <LmInkWell
         testID="lottery.start"
+        accessibilityLabel="开始抽奖"
         onTap={() => void lottery.start()}
         style={{ width: size, height: size }}
       >

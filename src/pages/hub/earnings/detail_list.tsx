@@ -52,6 +52,8 @@ const List = observer(function List({
   return (
     <FlashList
       testID={`earnings.${kind}.list`}
+      // Rows of text only: the list itself takes the focus, for the arrow keys.
+      focusable
       data={rows}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item, index }: ListRenderItemInfo<DetailItem>) => (

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,9 +11,24 @@ import { TiloAppBar } from '../../../widgets/tilo_app_bar';
 import { DetailList } from './detail_list';
 import { EarningsController, type EarningsKind } from './earnings_controller';
 
-const TABS: [EarningsKind, string][] = [
-  ['gold', '金币明细'],
-  ['cash', '现金明细'],
+interface TabPageProps {
+  earnings: EarningsController;
+  onSwipe: (step: 1 | -1) => void;
+}
+
+/** "金币明细": the gold coins gained and spent. */
+export function GoldDetailPage({ earnings, onSwipe }: TabPageProps) {
+  return <DetailList earnings={earnings} kind="gold" onSwipe={onSwipe} />;
+}
+
+/** "现金明细": the cash gained and withdrawn. */
+export function CashDetailPage({ earnings, onSwipe }: TabPageProps) {
+  return <DetailList earnings={earnings} kind="cash" onSwipe={onSwipe} />;
+}
+
+const TABS: [EarningsKind, string, ComponentType<TabPageProps>][] = [
+  ['gold', '金币明细', GoldDetailPage],
+  ['cash', '现金明细', CashDetailPage],
 ];
 const INDICATOR = '#FF2535';
 
@@ -25,7 +40,7 @@ export function HubEarningsPage() {
     (step: 1 | -1) => setIndex((current) => Math.min(TABS.length - 1, Math.max(0, current + step))),
     [],
   );
-  const [kind] = TABS[index];
+  const [kind, , TabPage] = TABS[index];
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="earnings.page">
       <TiloAppBar title="收益明细" backgroundColor="transparent" testID="earnings.app_bar" />
@@ -35,13 +50,11 @@ export function HubEarningsPage() {
             key={tab}
             testID={`earnings.tab.${tab}`}
             onTap={() => setIndex(i)}
+            accessibilityRole="tab"
+            selected={i === index}
             style={[styles.tab, { paddingHorizontal: w(18), paddingVertical: w(10) }]}
           >
-            <AppText
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
-              style={textStyle(15, i === index ? '600' : '400', i === index ? '#242928' : '#898F8E')}
-            >
+            <AppText style={textStyle(15, i === index ? '600' : '400', i === index ? '#242928' : '#898F8E')}>
               {label}
             </AppText>
             <View
@@ -54,7 +67,7 @@ export function HubEarningsPage() {
         ))}
       </View>
       {/* A tab's list is built when its tab is shown. */}
-      <DetailList key={kind} earnings={earnings} kind={kind} onSwipe={swipe} />
+      <TabPage key={kind} earnings={earnings} onSwipe={swipe} />
     </SafeAreaView>
   );
 }

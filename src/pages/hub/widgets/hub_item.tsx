@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
-import { InkShape, LmInkWell } from '../../../lm_ui/lm_ink_well';
+import { LmInkWell } from '../../../lm_ui/lm_ink_well';
 import { w } from '../../../lm_util/screen_util';
 
 export interface HubItemProps {
@@ -24,15 +24,13 @@ export function HubItem({ onTap, title, subtitle, testID }: HubItemProps) {
           {subtitle}
         </AppText>
       </View>
-      <LmInkWell
+      {/* Part of the row's button: a tap on it is the row's tap. */}
+      <View
         testID={`${testID}.go`}
-        onTap={onTap}
-        shape={InkShape.stadium}
-        color="#FF3B30"
-        style={[styles.button, { width: w(72), height: w(30) }]}
+        style={[styles.button, { width: w(72), height: w(30), borderRadius: 9999, overflow: 'hidden' }]}
       >
         <AppText style={textStyle(13, '500', '#FFFFFF')}>去完成</AppText>
-      </LmInkWell>
+      </View>
     </LmInkWell>
   );
 }

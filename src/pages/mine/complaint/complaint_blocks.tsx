@@ -7,6 +7,7 @@ import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
 import { LmTextField } from '../../../lm_ui/lm_text_field';
+import { pictureA11y } from '../../../lm_ui/picture_a11y';
 import type { PickedImage } from '../../../util/image_picker_util';
 import { KitImage, pathJob } from '../../../widgets/kit_image';
 import { CONTACT_CHIPS, ContactType } from './complaint_items';
@@ -128,6 +129,7 @@ export function ComplaintUpload({
             source={{ uri: image.uri }}
             contentFit="cover"
             style={styles.slot}
+            {...pictureA11y('凭证')}
           />
         ) : (
           <KitImage source={pathJob('jd_camera')} width={80} height={80} circular={0} />

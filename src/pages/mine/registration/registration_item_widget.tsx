@@ -53,10 +53,18 @@ export const RegistrationItemWidget = memo(function RegistrationItemWidget({
   const badge = statusBadge(record);
   const company = record.type === true;
   return (
-    <ClickProxy onTap={() => openRecordJob(record)} testID={testID}>
-      <View style={[styles.card, { marginHorizontal: w(12), padding: w(12) }]}>
+    // The card's tap lies under its content rather than round it, so that "去评价" and "联系商家" are
+    // buttons of their own and not ones inside another; only they take taps above it.
+    <View testID={testID} style={{ marginHorizontal: w(12) }}>
+      <ClickProxy
+        onTap={() => openRecordJob(record)}
+        testID={`${testID}.open`}
+        accessibilityLabel={record.name ?? ''}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.card, { padding: w(12) }]} pointerEvents="box-none">
         <View style={{ height: w(4) }} />
-        <View style={styles.row}>
+        <View style={styles.row} pointerEvents="none">
           <AppText
             numberOfLines={1}
             style={[textStyle(15, '500', 'rgba(13, 17, 16, 1)'), { flex: 1, marginRight: w(10) }]}
@@ -79,7 +87,7 @@ export const RegistrationItemWidget = memo(function RegistrationItemWidget({
           />
         </View>
         <View style={{ height: w(8.5) }} />
-        <View style={styles.row}>
+        <View style={styles.row} pointerEvents="none">
           <View style={[styles.round, { width: r(20), height: r(20), borderRadius: r(10) }]}>
             <LmImage
               source={company ? 'assets/home/h_qiye.png' : 'assets/job/jd_person.png'}
@@ -96,7 +104,7 @@ export const RegistrationItemWidget = memo(function RegistrationItemWidget({
           </AppText>
         </View>
         <View style={{ height: w(18.5) }} />
-        <View style={styles.row}>
+        <View style={styles.row} pointerEvents="box-none">
           {badge ? <StatusBadge badge={badge} testID={`${testID}.badge`} /> : <View />}
           <View style={{ flex: 1 }} />
           {canRate(record) ? (
@@ -118,7 +126,7 @@ export const RegistrationItemWidget = memo(function RegistrationItemWidget({
           </LmInkWell>
         </View>
       </View>
-    </ClickProxy>
+    </View>
   );
 });
 

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -78,6 +78,33 @@ const RegistrationTab = observer(function RegistrationTab({ list }: { list: Page
   );
 });
 
+interface TabPageProps {
+  controller: RegistrationController;
+}
+
+/** "全部": every application. */
+export function AllPage({ controller }: TabPageProps) {
+  return <RegistrationTab list={controller.lists[0]} />;
+}
+
+/** "已报名": the applications waiting for the employer. */
+export function RegisteredPage({ controller }: TabPageProps) {
+  return <RegistrationTab list={controller.lists[1]} />;
+}
+
+/** "已录取": the applications the employer took. */
+export function SucceedPage({ controller }: TabPageProps) {
+  return <RegistrationTab list={controller.lists[2]} />;
+}
+
+/** "已完成": the jobs done. */
+export function FinishedPage({ controller }: TabPageProps) {
+  return <RegistrationTab list={controller.lists[3]} />;
+}
+
+/** The tab pages, in the order of the tabs. */
+const TAB_PAGES: ComponentType<TabPageProps>[] = [AllPage, RegisteredPage, SucceedPage, FinishedPage];
+
 /** My applications, on four status tabs. */
 export const RegistrationPage = observer(function RegistrationPage({
   route,
@@ -85,6 +112,7 @@ export const RegistrationPage = observer(function RegistrationPage({
   const controller = useController(() => new RegistrationController());
   const [index, setIndex] = useState(() => tabIndex(route.params.index));
   const list = controller.lists[index];
+  const TabPage = TAB_PAGES[index];
   const onSwipe = useCallback(
     (step: 1 | -1) => setIndex((i) => Math.min(REGISTRATION_TABS.length - 1, Math.max(0, i + step))),
     [],
@@ -104,7 +132,7 @@ export const RegistrationPage = observer(function RegistrationPage({
         />
       </View>
       <FeedGestures onSwipe={onSwipe} onPull={onPull} refreshing={list.refreshing} testID="registration.body">
-        <RegistrationTab key={index} list={list} />
+        <TabPage key={index} controller={controller} />
       </FeedGestures>
     </SafeAreaView>
   );

@@ -92,6 +92,7 @@ const Images = observer(function Images({ c }: { c: MyDescribeLogic }) {
           </View>
           <Pressable
             testID={`describe.photo.${index}.remove`}
+            accessibilityRole="button"
             accessibilityLabel="移除照片"
             onPress={() => c.removePhoto(index)}
             style={styles.badge}

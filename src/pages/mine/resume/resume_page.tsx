@@ -135,6 +135,7 @@ export const ResumePage = observer(function ResumePage() {
           trailing={
             <LmSwitch
               testID="resume.open.switch"
+              accessibilityLabel="简历开放给商家"
               value={logic.isOpen}
               onChanged={(on) => void logic.submitOpenResume(on)}
               width={51}
@@ -234,6 +235,7 @@ export const SkillInfo = observer(function SkillInfo({
         <Pressable
           key={cert.certificateId ?? index}
           testID={`resume.skill.chip.${index}`}
+          accessibilityRole="button"
           onPress={() => onEdit(cert)}
           style={[styles.chip, styles.certChip]}
         >

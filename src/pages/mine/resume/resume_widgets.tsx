@@ -85,7 +85,14 @@ export function EditInfoSection({
       <AppText style={textStyle(13, '400', Colors.mutedText)}>{title}</AppText>
       <View style={{ height: spacing }} />
       {onTap ? (
-        <Pressable testID={`${testID}.tap`} onPress={onTap} style={styles.formLine}>
+        <Pressable
+          testID={`${testID}.tap`}
+          accessibilityRole="button"
+          // The caption above the line is part of the row's name (fields of its own name themselves).
+          accessibilityLabel={child ? undefined : [title, value ?? hint].filter(Boolean).join('，')}
+          onPress={onTap}
+          style={styles.formLine}
+        >
           {line}
         </Pressable>
       ) : (
@@ -137,6 +144,7 @@ export function TimeText({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       onPress={onTap}
       style={{ flex: 1, alignItems: alignEnd ? 'flex-end' : 'flex-start' }}
     >

@@ -37,7 +37,12 @@ export const SelectSchool = observer(function SelectSchool() {
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         renderItem={({ item, index }) => (
-          <Pressable testID={`school.row.${index}`} style={styles.row} onPress={() => Nav.pop(item)}>
+          <Pressable
+            testID={`school.row.${index}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => Nav.pop(item)}
+          >
             <AppText style={textStyle(15, '400', Colors.subText)}>{item.schoolName ?? ''}</AppText>
           </Pressable>
         )}

@@ -116,7 +116,11 @@ export function SwipeActionRow({
         {...swipe.handlers}
         style={[styles.front, { transform: [{ translateX: swipe.offset }] }]}
       >
-        <Pressable testID={`${testID}.tap`} onPress={() => swipe.tapped() && onPress()}>
+        <Pressable
+          testID={`${testID}.tap`}
+          accessibilityRole="button"
+          onPress={() => swipe.tapped() && onPress()}
+        >
           {children}
         </Pressable>
       </Animated.View>

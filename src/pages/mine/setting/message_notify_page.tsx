@@ -61,6 +61,7 @@ const SwitchRow = observer(function SwitchRow({
     <NotifyRow title={title} corners={corners}>
       <LmSwitch
         testID={`notify.${flag}`}
+        accessibilityLabel={title}
         value={c.isOn(flag)}
         onChanged={() => c.toggle(flag)}
         width={w(48)}

@@ -9,15 +9,23 @@ import { w } from '../../../lm_util/screen_util';
 import { registry } from '../../../services/registry';
 import { UserService } from '../../../services/user_service';
 import { showAvatarDialog } from '../../../util/dialog/dialog_util';
-import { Nav } from '../../../util/navigation';
 import { useController } from '../../../util/use_controller';
 import { SmallButton } from '../../../widgets/buttons';
 import { TiloAppBar } from '../../../widgets/tilo_app_bar';
 import { TiloDivide } from '../../../widgets/tilo_divide';
 import type { PageProps } from '../../route_params';
-import type { InputAllow } from './input_filters';
 import { UserInfoController } from './user_info_controller';
-import { UserInfoAvatar, UserJobWidget, UserSexWidget, UserTextRow } from './user_info_widgets';
+import {
+  UserBirthdayWidget,
+  UserEmailWidget,
+  UserInfoAvatar,
+  UserJobWidget,
+  UserNameWidget,
+  UserPhoneWidget,
+  UserQqWidget,
+  UserSexWidget,
+  UserWxWidget,
+} from './user_info_widgets';
 
 /** The five texts, filled from the profile held when the page opens. */
 function profileTexts() {
@@ -31,34 +39,11 @@ function profileTexts() {
   };
 }
 
-/** Opens the entry page; only a text answer (empty included) replaces the row's text. */
-async function enter(controller: TextController, title: string, hint: string, allow: InputAllow) {
-  const result = await Nav.push('/InputPage', { title, hint, allow });
-  if (typeof result === 'string') controller.setText(result);
-}
-
 /** "个人信息": avatar, name, sex, birthday, occupation and contacts, saved at once by "保存". */
 export const UserInfoPage = observer(function UserInfoPage(_: PageProps<'/UserInfoPage'>) {
   const c = useController(() => new UserInfoController(showAvatarDialog));
   const [t] = useState(profileTexts);
   const gap = <View style={{ height: w(12), backgroundColor: Colors.page }} />;
-  const contact = (
-    key: 'email' | 'wx' | 'qq',
-    title: string,
-    hint: string,
-    allow: InputAllow,
-    testID: string,
-  ) => (
-    <UserTextRow
-      testID={testID}
-      title={title}
-      hint={hint}
-      readOnly
-      controller={t[key]}
-      showArrow
-      onTap={() => void enter(t[key], title, hint, allow)}
-    />
-  );
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="user_info.page">
       <TiloAppBar
@@ -77,45 +62,23 @@ export const UserInfoPage = observer(function UserInfoPage(_: PageProps<'/UserIn
       <ScrollView testID="user_info.list" keyboardShouldPersistTaps="handled">
         <UserInfoAvatar c={c} />
         <TiloDivide />
-        <UserTextRow
-          testID="user_info.name"
-          title="姓名"
-          hint="请填写姓名，用于投递简历"
-          readOnly={false}
-          controller={t.name}
-          showArrow={false}
-        />
+        <UserNameWidget controller={t.name} />
         <TiloDivide />
         {gap}
         <UserSexWidget c={c} />
         <TiloDivide />
-        <UserTextRow
-          testID="user_info.birthday"
-          title="生日"
-          hint="请选择你的生日"
-          readOnly
-          controller={c.birthdayText}
-          showArrow={false}
-          onTap={() => void c.showBirthDayPicker()}
-        />
+        <UserBirthdayWidget c={c} />
         <TiloDivide />
         {gap}
         <UserJobWidget c={c} />
         <TiloDivide />
-        <UserTextRow
-          testID="user_info.phone"
-          title="手机号码"
-          hint="请绑定你的手机号码"
-          readOnly
-          controller={t.mobile}
-          showArrow={false}
-        />
+        <UserPhoneWidget controller={t.mobile} />
         <TiloDivide />
-        {contact('email', '电子邮箱', '请填写你的邮箱', 'email', 'user_info.email')}
+        <UserEmailWidget controller={t.email} />
         <TiloDivide />
-        {contact('wx', '微信号', '请绑定你的微信号', 'alnum', 'user_info.wx')}
+        <UserWxWidget controller={t.wx} />
         <TiloDivide />
-        {contact('qq', 'QQ号', '请绑定你的QQ号', 'alnum', 'user_info.qq')}
+        <UserQqWidget controller={t.qq} />
       </ScrollView>
     </SafeAreaView>
   );

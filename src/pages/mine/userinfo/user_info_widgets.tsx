@@ -12,6 +12,7 @@ import { LmTextField } from '../../../lm_ui/lm_text_field';
 import { getScreenWidth, w } from '../../../lm_util/screen_util';
 import type { TextController } from '../../../lm_util/text_controller';
 import { DateWheel, formatYmd, type DateParts } from '../../../widgets/date_wheel';
+import { Nav } from '../../../util/navigation';
 import { SelectTopBar } from '../../../widgets/select_top_bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -21,6 +22,7 @@ import {
   WORKING,
   type UserInfoController,
 } from './user_info_controller';
+import type { InputAllow } from './input_filters';
 
 const CHIP_TEXT = 'rgba(137, 143, 142, 1)';
 const CHIP_BORDER = 'rgba(227, 230, 229, 1)';
@@ -84,10 +86,17 @@ export const InputWidget = observer(function InputWidget({
     </View>
   );
   if (!readOnly || !onTap) return field;
+  // The tap lies under the field rather than round it: a field inside a button is not read as either.
   return (
-    <LmInkWell testID={`${testID}.tap`} onTap={onTap} accessibilityLabel={hint}>
+    <View>
+      <LmInkWell
+        testID={`${testID}.tap`}
+        onTap={onTap}
+        accessibilityLabel={hint}
+        style={StyleSheet.absoluteFill}
+      />
       {field}
-    </LmInkWell>
+    </View>
   );
 });
 
@@ -212,6 +221,118 @@ export function UserTextRow({
     <Row title={title} testID={testID}>
       <InputWidget testID={`${testID}.input`} {...input} />
     </Row>
+  );
+}
+
+/** "姓名": typed in place. */
+export function UserNameWidget({ controller }: { controller: TextController }) {
+  return (
+    <UserTextRow
+      testID="user_info.name"
+      title="姓名"
+      hint="请填写姓名，用于投递简历"
+      readOnly={false}
+      controller={controller}
+      showArrow={false}
+    />
+  );
+}
+
+/** "生日": picked on the birthday wheel. */
+export function UserBirthdayWidget({ c }: { c: UserInfoController }) {
+  return (
+    <UserTextRow
+      testID="user_info.birthday"
+      title="生日"
+      hint="请选择你的生日"
+      readOnly
+      controller={c.birthdayText}
+      showArrow={false}
+      onTap={() => void c.showBirthDayPicker()}
+    />
+  );
+}
+
+/** "手机号码": shown only; it changes under account safety. */
+export function UserPhoneWidget({ controller }: { controller: TextController }) {
+  return (
+    <UserTextRow
+      testID="user_info.phone"
+      title="手机号码"
+      hint="请绑定你的手机号码"
+      readOnly
+      controller={controller}
+      showArrow={false}
+    />
+  );
+}
+
+/** Opens the entry page; only a text answer (empty included) replaces the row's text. */
+async function enter(controller: TextController, title: string, hint: string, allow: InputAllow) {
+  const result = await Nav.push('/InputPage', { title, hint, allow });
+  if (typeof result === 'string') controller.setText(result);
+}
+
+/** A contact row: read-only here, entered on a page of its own. */
+function ContactRow({
+  controller,
+  title,
+  hint,
+  allow,
+  testID,
+}: {
+  controller: TextController;
+  title: string;
+  hint: string;
+  allow: InputAllow;
+  testID: string;
+}) {
+  return (
+    <UserTextRow
+      testID={testID}
+      title={title}
+      hint={hint}
+      readOnly
+      controller={controller}
+      showArrow
+      onTap={() => void enter(controller, title, hint, allow)}
+    />
+  );
+}
+
+export function UserEmailWidget({ controller }: { controller: TextController }) {
+  return (
+    <ContactRow
+      controller={controller}
+      title="电子邮箱"
+      hint="请填写你的邮箱"
+      allow="email"
+      testID="user_info.email"
+    />
+  );
+}
+
+export function UserWxWidget({ controller }: { controller: TextController }) {
+  return (
+    <ContactRow
+      controller={controller}
+      title="微信号"
+      hint="请绑定你的微信号"
+      allow="alnum"
+      testID="user_info.wx"
+    />
+  );
+}
+
+export function UserQqWidget({ controller }: { controller: TextController }) {
+  return (
+    <ContactRow
+      controller={controller}
+      title="QQ号"
+      hint="请绑定你的QQ号"
+      allow="alnum"
+      testID="user_info.qq"
+    />
   );
 }
 

@@ -90,7 +90,6 @@ export function MineHeaderWidget({ showEarn, onEarnTap }: { showEarn: boolean; o
       <View style={[styles.line, { marginTop: w(8), marginBottom: w(16) }]}>
         <LmInkWell
           testID="mine.header"
-          accessibilityLabel="个人资料"
           onTap={() => requireLogin(() => void Nav.push('/UserInfoPage'))}
           style={[styles.line, styles.fill]}
         >

@@ -46,7 +46,7 @@ export function ImageBubble({ message, thumbUrl, localPath, largeUrl }: ImageBub
   return (
     <Pressable
       testID="chat.msg.image"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="查看图片"
       onPress={() => ImageViewer.show([largeUrl])}
       style={{ borderRadius: 6, overflow: 'hidden' }}

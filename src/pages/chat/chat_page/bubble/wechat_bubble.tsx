@@ -77,7 +77,11 @@ function ContactCard({
             />
           )}
           <View style={{ height: r(5) }} />
-          <Pressable testID="chat.msg.contact.save" onPress={() => taps.saveQrCode(value)}>
+          <Pressable
+            testID="chat.msg.contact.save"
+            accessibilityRole="button"
+            onPress={() => taps.saveQrCode(value)}
+          >
             <AppText style={{ fontSize: sp(15), color: Colors.theme }}>下载二维码</AppText>
           </Pressable>
         </View>
@@ -86,6 +90,7 @@ function ContactCard({
           <AppText style={[textStyle(15), styles.grow]}>{`${owner}${word}:${value}`}</AppText>
           <Pressable
             testID="chat.msg.contact.action"
+            accessibilityRole="button"
             onPress={() => (word === '手机' ? taps.dial(value) : taps.copy(value))}
           >
             <AppText style={link}>{word === '手机' ? '拨打' : '点击复制'}</AppText>

@@ -46,6 +46,17 @@ it('opens on the given tab; every return to a tab shows the loading view and rel
   expect(screen.getByText('立即报名')).toBeTruthy();
 });
 
+it('reads its tabs as tabs named by their status, the shown one selected', async () => {
+  await opened(1);
+  const names = ['全部', '已报名', '已录取', '已完成'];
+  const shown = () => names.filter((name) => screen.queryByRole('tab', { name, selected: true }));
+  expect(names.filter((name) => screen.queryByRole('tab', { name }))).toEqual(names);
+  expect(shown()).toEqual(['已报名']);
+  fireEvent.press(screen.getByRole('tab', { name: '已完成' }));
+  await settleRendered();
+  expect(shown()).toEqual(['已完成']);
+});
+
 it('an index from a link outside 0 to 3 opens 全部', async () => {
   await opened(7);
   expect(asked()).toEqual([0]);

@@ -49,6 +49,18 @@ describe('MessageNotifyPage', () => {
     expect(registry.find(UserService).isReceiveNotification).toBe(false);
   });
 
+  it('reads each switch by the caption of its row, with its state', async () => {
+    await open();
+    const state = () =>
+      ['接收消息通知', '个性化推荐'].map(
+        (name) => screen.getByRole('switch', { name }).props.accessibilityState.checked,
+      );
+    expect(state()).toEqual([true, true]);
+    await act(async () => fireEvent.press(screen.getByRole('switch', { name: '个性化推荐' })));
+    await settle();
+    expect(state()).toEqual([true, false]);
+  });
+
   it('"系统通知" opens the system settings', async () => {
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     await open();
