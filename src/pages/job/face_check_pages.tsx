@@ -9,6 +9,7 @@ import { Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
+import { pictureA11y } from '../../lm_ui/picture_a11y';
 import { getScreenWidth } from '../../lm_util/screen_util';
 import type { CameraHandle } from '../../util/camera/camera_types';
 import { listCameras, LiveCamera } from '../../util/camera/camera_view';
@@ -182,10 +183,16 @@ export const FaceCheckImaPage = observer(function FaceCheckImaPage({
           {page.photo ? (
             <LmInkWell
               testID="face_camera.held"
+              accessibilityLabel="重新拍照"
               onTap={() => page.reset()}
               style={[StyleSheet.absoluteFill, { backgroundColor: Colors.white }]}
             >
-              <Image source={{ uri: page.photo.uri }} contentFit="contain" style={{ flex: 1 }} />
+              <Image
+                source={{ uri: page.photo.uri }}
+                contentFit="contain"
+                style={{ flex: 1 }}
+                {...pictureA11y()}
+              />
             </LmInkWell>
           ) : null}
         </View>
