@@ -7,6 +7,7 @@ import { h } from '../lm_util/screen_util';
 import type { JobModelRecords } from '../models/job_model';
 import { CellJob } from '../pages/job/widgets/cell_job';
 import { useFeedScrollReport } from './feed_gestures';
+import { ListFreeze, useListCovered } from './list_cover';
 
 const web = Platform.OS === 'web';
 /**
@@ -116,30 +117,33 @@ export const JobFeed = memo(function JobFeed({
     [panelColor],
   );
   const stickyHeaderIndices = useMemo(() => (withBar ? [0] : undefined), [withBar]);
+  const covered = useListCovered();
 
   return (
-    <FlashList
-      testID={testID}
-      data={rows}
-      keyExtractor={keyOf}
-      getItemType={kindOf}
-      renderItem={renderItem}
-      CellRendererComponent={Cell}
-      ListHeaderComponent={header}
-      stickyHeaderIndices={stickyHeaderIndices}
-      ListFooterComponent={rows.length > 0 ? footer : null}
-      ListFooterComponentStyle={footerStyle}
-      ListEmptyComponent={blank}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onEndReached={onLoadMore}
-      onEndReachedThreshold={0.5}
-      drawDistance={DRAW_DISTANCE}
-      // A new first page replaces the list: it starts where the old one was, as a plain list does.
-      maintainVisibleContentPosition={MAINTAIN_POSITION}
-      refreshing={web ? undefined : refreshing}
-      onRefresh={web ? undefined : onRefresh}
-    />
+    <ListFreeze covered={covered}>
+      <FlashList
+        testID={testID}
+        data={rows}
+        keyExtractor={keyOf}
+        getItemType={kindOf}
+        renderItem={renderItem}
+        CellRendererComponent={Cell}
+        ListHeaderComponent={header}
+        stickyHeaderIndices={stickyHeaderIndices}
+        ListFooterComponent={rows.length > 0 ? footer : null}
+        ListFooterComponentStyle={footerStyle}
+        ListEmptyComponent={blank}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onEndReached={onLoadMore}
+        onEndReachedThreshold={0.5}
+        drawDistance={DRAW_DISTANCE}
+        // A new first page replaces the list: it starts where the old one was, as a plain list does.
+        maintainVisibleContentPosition={MAINTAIN_POSITION}
+        refreshing={web ? undefined : refreshing}
+        onRefresh={web ? undefined : onRefresh}
+      />
+    </ListFreeze>
   );
 });
 
