@@ -5,12 +5,17 @@ import {
   Suspense,
   useCallback,
   useContext,
+  useEffect,
+  useMemo,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { DIALOG_ROUTE } from '../util/navigation';
+import { EndReach, type Pager } from '../util/paged_list';
+import { useFeedScrollReport } from './feed_gestures';
 
 /** False inside a tab its page keeps but does not show (the main page's hidden tabs). */
 export const TabShownContext = createContext(true);
@@ -62,4 +67,35 @@ export function ListFreeze({ covered, children }: { covered: boolean; children: 
       <Suspender frozen={covered}>{children}</Suspender>
     </Suspense>
   );
+}
+
+export interface ListEnd {
+  covered: boolean;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onEndReached: () => void;
+}
+
+/**
+ * A list view's end: `onEnd` runs once per reach the user makes (see `EndReach`), never while the list's
+ * page is covered; the pager, when given, learns whether it is covered. `rows` is the list's data: a
+ * new value is a change of the rows. Its `onScroll` also reports to the gestures around the list.
+ */
+export function useListEnd(rows: unknown, onEnd: (() => void) | undefined, pager?: Pager): ListEnd {
+  const covered = useListCovered();
+  const [reach] = useState(() => new EndReach());
+  // Before the list lays the new rows out (and may report its end again).
+  useMemo(() => reach.rowsChanged(rows), [reach, rows]);
+  useEffect(() => pager?.cover(covered), [pager, covered]);
+  const report = useFeedScrollReport();
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      reach.scrolled(event.nativeEvent.contentOffset.y);
+      report?.(event);
+    },
+    [reach, report],
+  );
+  const onEndReached = useCallback(() => {
+    if (reach.reached() && !covered) onEnd?.();
+  }, [reach, covered, onEnd]);
+  return useMemo(() => ({ covered, onScroll, onEndReached }), [covered, onScroll, onEndReached]);
 }
