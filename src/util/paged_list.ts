@@ -101,31 +101,47 @@ export class Pager {
 }
 
 /**
- * A list view's reaches of its end. The view reports its scroll offset; only a scroll towards the end
- * since the last reach and since the rows last changed makes a new one, so a list left at its end asks
- * once, and an arriving page (which re-lays the list out) asks for nothing.
+ * A list view's reaches of its end. The view reports its scroll offset and its end coming into reach;
+ * only a scroll towards the end makes a new reach, once, and new rows disarm it. So a list left at its
+ * end asks once, and an arriving page (which lays the list out again) asks for nothing by itself.
  */
 export class EndReach {
   private _armed = false;
+  // The view reported its end just before the scroll that brought it there (some lists check their
+  // end before they report the scroll).
+  private _waiting = false;
   private _offset = 0;
   private _rows: unknown = undefined;
 
-  scrolled(offset: number): void {
-    if (offset > this._offset) this._armed = true;
+  /** The list scrolled to the offset: true when that scroll made a new reach of the end. */
+  scrolled(offset: number): boolean {
+    const towards = offset > this._offset;
     this._offset = offset;
+    const waiting = this._waiting;
+    this._waiting = false;
+    if (!towards) return false;
+    if (waiting) return true;
+    this._armed = true;
+    return false;
   }
 
   /** The list's rows are now these: a new value disarms. */
   rowsChanged(rows: unknown): void {
-    if (rows !== this._rows) this._armed = false;
+    if (rows !== this._rows) {
+      this._armed = false;
+      this._waiting = false;
+    }
     this._rows = rows;
   }
 
   /** The view says its end is in reach: true when that is a new reach. */
   reached(): boolean {
-    const armed = this._armed;
-    this._armed = false;
-    return armed;
+    if (this._armed) {
+      this._armed = false;
+      return true;
+    }
+    this._waiting = true;
+    return false;
   }
 }
 

@@ -89,10 +89,10 @@ export function useListEnd(rows: unknown, onEnd: (() => void) | undefined, pager
   const report = useFeedScrollReport();
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      reach.scrolled(event.nativeEvent.contentOffset.y);
+      if (reach.scrolled(event.nativeEvent.contentOffset.y) && !covered) onEnd?.();
       report?.(event);
     },
-    [reach, report],
+    [reach, report, covered, onEnd],
   );
   const onEndReached = useCallback(() => {
     if (reach.reached() && !covered) onEnd?.();

@@ -73,44 +73,37 @@ describe.each(LISTS)('the %s', (_name, rule) => {
   });
 });
 
+type Step = ['scroll', number] | ['reach'] | ['rows', string];
+
 describe('a list view reaching its end', () => {
-  it.each([
-    ['opened at its end, never scrolled', [], false],
-    ['scrolled towards the end', [['scroll', 300]], true],
-    ['scrolled back towards the start only', [['scroll', 300], ['reach'], ['scroll', 100]], false],
-    ['reached once already, not moved since', [['scroll', 300], ['reach']], false],
+  it.each<[string, Step[], number]>([
+    ['opened at its end, never scrolled', [['reach'], ['reach']], 0],
+    ['its end reported just before the scroll that got there', [['reach'], ['scroll', 300]], 1],
+    ['scrolled towards the end, then its end reported', [['scroll', 300], ['reach']], 1],
+    ['left at its end', [['scroll', 300], ['reach'], ['reach'], ['reach']], 1],
+    ['back towards the start after a reach', [['scroll', 300], ['reach'], ['scroll', 100], ['reach']], 1],
+    ['new rows after the scroll', [['scroll', 300], ['rows', 'b'], ['reach']], 0],
     [
-      'scrolled, then new rows arrived',
-      [
-        ['scroll', 300],
-        ['rows', 'b'],
-      ],
-      false,
+      'new rows, its end still in reach, then scrolled further',
+      [['rows', 'b'], ['reach'], ['scroll', 300]],
+      1,
     ],
+    ['its end reported, then scrolled away and down again', [['reach'], ['scroll', 0], ['scroll', 200]], 0],
+    ['the same rows again (an empty or failed page)', [['scroll', 300], ['rows', 'a'], ['reach']], 1],
     [
-      'new rows, then scrolled further',
-      [
-        ['rows', 'b'],
-        ['scroll', 300],
-      ],
-      true,
+      'out of its end and back in',
+      [['scroll', 300], ['reach'], ['scroll', 100], ['scroll', 300], ['reach']],
+      2,
     ],
-    [
-      'the same rows again (an empty or failed page)',
-      [
-        ['scroll', 300],
-        ['rows', 'a'],
-      ],
-      true,
-    ],
-  ] as const)('%s: a new reach is %p', (_case, steps, reaches) => {
+  ])('%s: %p reaches', (_case, steps, reaches) => {
     const reach = new EndReach();
     reach.rowsChanged('a');
-    for (const [step, value] of steps as readonly (readonly [string, (string | number)?])[]) {
-      if (step === 'scroll') reach.scrolled(value as number);
-      else if (step === 'rows') reach.rowsChanged(value);
-      else reach.reached();
+    let made = 0;
+    for (const step of steps) {
+      if (step[0] === 'scroll' && reach.scrolled(step[1])) made++;
+      else if (step[0] === 'rows') reach.rowsChanged(step[1]);
+      else if (step[0] === 'reach' && reach.reached()) made++;
     }
-    expect(reach.reached()).toBe(reaches);
+    expect(made).toBe(reaches);
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { DetailModelEntity, JobModel, type JobModelRecords } from '../../../models/job_model';
 import { ApiPaths } from '../../../services/api_paths';
@@ -66,7 +66,8 @@ export class ChatLogic implements Lifecycle {
       pager: false,
       _list: false,
       _listener: false,
-      messages: observableShallow,
+      // Replaced, never changed in place: the list sees one new array per change and none between.
+      messages: observableRef,
       peerProfile: observableRef,
       ownProfile: observableRef,
     });
@@ -140,7 +141,8 @@ export class ChatLogic implements Lifecycle {
       runInAction(() => {
         if (!this.pager.land(ticket, page?.length) || !page) return;
         const shown = new Set(this.messages.map((m) => m.msgID));
-        this.messages.push(...page.filter((m) => !shown.has(m.msgID)));
+        const older = page.filter((m) => !shown.has(m.msgID));
+        if (older.length > 0) this.messages = [...this.messages, ...older];
       });
     }
     log.info(`--------------历史消息数量:${this.messages.length}`);
@@ -165,7 +167,7 @@ export class ChatLogic implements Lifecycle {
 
   private _insert(message: ImMessage): void {
     runInAction(() => {
-      if (!this.messages.some((m) => m.msgID === message.msgID)) this.messages.unshift(message);
+      if (!this.messages.some((m) => m.msgID === message.msgID)) this.messages = [message, ...this.messages];
     });
   }
 
