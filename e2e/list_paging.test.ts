@@ -63,6 +63,8 @@ describe('paged lists', () => {
         }),
     );
     assert.ok(shown, 'a card is on screen');
+    const scrollTop = () => page.getByTestId('home.list').evaluate((list) => (list as HTMLElement).scrollTop);
+    const at = await scrollTop();
     await page.getByTestId(shown).click();
     await page.getByTestId('job.info.page').waitFor();
     await page.waitForTimeout(4000);
@@ -73,6 +75,8 @@ describe('paged lists', () => {
     const after = await page.locator('[data-testid^="home.job."][data-testid$=".apply"]').count();
     assert.ok(after <= cards + 4, `the feed keeps about the cards it had (${cards} before, ${after} after)`);
     assert.deepEqual(await feedPages(), [1, 2], 'coming back asks for nothing either');
+    assert.equal(await scrollTop(), at, 'the feed is where it was');
+    assert.ok(await page.getByTestId(shown).isVisible());
     assert.deepEqual(errors, []);
     await assertNoRejections();
   });
