@@ -1,12 +1,13 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, View, type ViewProps } from 'react-native';
 
 import { Colors } from '../common/style/app_color';
 import { w } from '../lm_util/screen_util';
 import type { JobModelRecords } from '../models/job_model';
 import { CellJob } from '../pages/job/widgets/cell_job';
-import { useFeedScrollReport } from './feed_gestures';
+import type { Pager } from '../util/paged_list';
+import { ListFreeze, useListEnd } from './list_cover';
 
 const web = Platform.OS === 'web';
 /**
@@ -20,21 +21,48 @@ type Row =
   | { kind: 'empty'; key: string }
   | { kind: 'job'; key: string; record: JobModelRecords; index: number };
 
-/** Each job keyed by its id; a job the server sent twice gets its own key the second time. */
-export function feedRows(items: readonly JobModelRecords[], withBar: boolean, withEmpty: boolean): Row[] {
-  const rows: Row[] = withBar ? [{ kind: 'bar', key: 'bar' }] : [];
+/** The rows built for a list of jobs, and what building them further needs. */
+export interface FeedRows {
+  items: readonly JobModelRecords[];
+  rows: Row[];
+  seen: Map<string, number>;
+  withBar: boolean;
+  withEmpty: boolean;
+}
+
+/**
+ * Each job keyed by its id; a job the server sent twice gets its own key the second time. Given the rows
+ * of a list that the new one extends (a page appended), the rows already built are kept as they are
+ * and only the new jobs get rows, so the cards already shown are not built again.
+ */
+export function feedRows(
+  items: readonly JobModelRecords[],
+  withBar: boolean,
+  withEmpty: boolean,
+  before?: FeedRows,
+): FeedRows {
+  const extends_ =
+    before !== undefined &&
+    before.withBar === withBar &&
+    before.withEmpty === withEmpty &&
+    before.items.length > 0 &&
+    items.length >= before.items.length &&
+    before.items.every((record, index) => items[index] === record);
+  if (extends_ && items.length === before.items.length) return before;
+  const rows: Row[] = extends_ ? before.rows.slice() : withBar ? [{ kind: 'bar', key: 'bar' }] : [];
+  const seen = extends_ ? new Map(before.seen) : new Map<string, number>();
   if (items.length === 0) {
     if (withEmpty) rows.push({ kind: 'empty', key: 'empty' });
-    return rows;
+    return { items, rows, seen, withBar, withEmpty };
   }
-  const seen = new Map<string, number>();
-  items.forEach((record, index) => {
+  for (let index = extends_ ? before.items.length : 0; index < items.length; index++) {
+    const record = items[index];
     const id = String(record.postId ?? record.id ?? `at-${index}`);
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
     rows.push({ kind: 'job', key: count === 0 ? `job-${id}` : `job-${id}#${count}`, record, index });
-  });
-  return rows;
+  }
+  return { items, rows, seen, withBar, withEmpty };
 }
 
 export interface JobFeedProps {
@@ -59,6 +87,8 @@ export interface JobFeedProps {
   onLoadMore?: () => void;
   /** Cards open their job in place of the current page (a detail page's recommendations). */
   replace?: boolean;
+  /** The list's pager, told whether its page is covered. */
+  pager?: Pager;
 }
 
 /**
@@ -79,9 +109,14 @@ export const JobFeed = memo(function JobFeed({
   loadingMore = false,
   onLoadMore,
   replace,
+  pager,
 }: JobFeedProps) {
   const withBar = !!bar;
-  const rows = useMemo(() => feedRows(items, withBar, !!empty), [items, withBar, empty]);
+  const built = useRef<FeedRows | undefined>(undefined);
+  const rows = useMemo(() => {
+    built.current = feedRows(items, withBar, !!empty, built.current);
+    return built.current.rows;
+  }, [items, withBar, empty]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Row>) => {
@@ -98,7 +133,7 @@ export const JobFeed = memo(function JobFeed({
     [panelColor, withBar],
   );
 
-  const onScroll = useFeedScrollReport();
+  const end = useListEnd(rows, onLoadMore, pager);
 
   const footer = useMemo(
     () => (
@@ -118,28 +153,30 @@ export const JobFeed = memo(function JobFeed({
   const stickyHeaderIndices = useMemo(() => (withBar ? [0] : undefined), [withBar]);
 
   return (
-    <FlashList
-      testID={testID}
-      data={rows}
-      keyExtractor={keyOf}
-      getItemType={kindOf}
-      renderItem={renderItem}
-      CellRendererComponent={Cell}
-      ListHeaderComponent={header}
-      stickyHeaderIndices={stickyHeaderIndices}
-      ListFooterComponent={rows.length > 0 ? footer : null}
-      ListFooterComponentStyle={footerStyle}
-      ListEmptyComponent={blank}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onEndReached={onLoadMore}
-      onEndReachedThreshold={0.5}
-      drawDistance={DRAW_DISTANCE}
-      // A new first page replaces the list: it starts where the old one was, as a plain list does.
-      maintainVisibleContentPosition={MAINTAIN_POSITION}
-      refreshing={web ? undefined : refreshing}
-      onRefresh={web ? undefined : onRefresh}
-    />
+    <ListFreeze covered={end.covered}>
+      <FlashList
+        testID={testID}
+        data={rows}
+        keyExtractor={keyOf}
+        getItemType={kindOf}
+        renderItem={renderItem}
+        CellRendererComponent={Cell}
+        ListHeaderComponent={header}
+        stickyHeaderIndices={stickyHeaderIndices}
+        ListFooterComponent={rows.length > 0 ? footer : null}
+        ListFooterComponentStyle={footerStyle}
+        ListEmptyComponent={blank}
+        onScroll={end.onScroll}
+        scrollEventThrottle={16}
+        onEndReached={onLoadMore ? end.onEndReached : undefined}
+        onEndReachedThreshold={0.5}
+        drawDistance={DRAW_DISTANCE}
+        // A new first page replaces the list: it starts where the old one was, as a plain list does.
+        maintainVisibleContentPosition={MAINTAIN_POSITION}
+        refreshing={web ? undefined : refreshing}
+        onRefresh={web ? undefined : onRefresh}
+      />
+    </ListFreeze>
   );
 });
 

@@ -2,7 +2,11 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { JobModelRecords } from '../../models/job_model';
 import type { Lifecycle } from '../../services/registry';
-import { AdPosition, FeedPaths, HomeLogic } from '../home/home_logic';
+import { Pager, type PageRule, type PageTicket } from '../../util/paged_list';
+import { AdPosition, FEED_SIZE, FeedPaths, HomeLogic } from '../home/home_logic';
+
+/** The find wall and the showcases: pages of 30, asked again at every end reached, even after an empty one. */
+export const WALL_PAGES: PageRule = { size: FEED_SIZE, end: 'open' };
 
 /** Appends a later page to a list; page 1 replaces it, and an empty later page leaves it as it is. */
 function withPage(list: JobModelRecords[], page: number, answer: JobModelRecords[]): JobModelRecords[] {
@@ -12,23 +16,29 @@ function withPage(list: JobModelRecords[], page: number, answer: JobModelRecords
 
 /** The find tab's wall of showcase pictures, paged at every end reached. */
 export class FindController implements Lifecycle {
-  page = 1;
   tiles: JobModelRecords[] = [];
+  /** A pull-down is on its way. */
   refreshing = false;
+  readonly pager = new Pager(WALL_PAGES);
 
   constructor() {
-    makeAutoObservable(this, { tiles: observableRef });
+    makeAutoObservable(this, { tiles: observableRef, pager: false });
+  }
+
+  get page(): number {
+    return Math.max(1, this.pager.page);
   }
 
   onInit(): void {
     HomeLogic.ensure();
-    void this._recommentReq();
+    void this._recommentReq(this.pager.start());
   }
 
-  async _recommentReq(): Promise<void> {
-    const page = this.page;
+  async _recommentReq(ticket: PageTicket): Promise<void> {
+    const { page } = ticket;
     const answer = await HomeLogic.ensure().job(page, FeedPaths.find, { bannerPosition: AdPosition.find });
     runInAction(() => {
+      if (!this.pager.land(ticket, answer.length)) return;
       this.refreshing = false;
       this.tiles = withPage(this.tiles, page, answer);
     });
@@ -36,15 +46,14 @@ export class FindController implements Lifecycle {
 
   /** Pull to refresh: the wall starts again at page 1. */
   refresh(): void {
-    this.page = 1;
     this.refreshing = true;
-    void this._recommentReq();
+    void this._recommentReq(this.pager.start());
   }
 
   /** Every end reached asks for the next page, even after an empty one. */
   endReached(): void {
-    this.page += 1;
-    void this._recommentReq();
+    const ticket = this.pager.reach();
+    if (ticket) void this._recommentReq(ticket);
   }
 }
 
@@ -55,31 +64,33 @@ export function panelTop(offset: number, unit: (n: number) => number): number {
 
 /** A showcase: the jobs of one showcase id, paged at every end reached, and the list's scroll. */
 export class KingShowController implements Lifecycle {
-  page = 1;
   jobs: JobModelRecords[] = [];
   offset = 0;
+  readonly pager = new Pager(WALL_PAGES);
 
   constructor(private readonly _id: number | undefined) {
-    makeAutoObservable<KingShowController, '_id'>(this, { jobs: observableRef, _id: false });
+    makeAutoObservable<KingShowController, '_id'>(this, { jobs: observableRef, pager: false, _id: false });
   }
 
   onInit(): void {
     HomeLogic.ensure();
-    void this._reqList();
+    void this._reqList(this.pager.start());
   }
 
-  async _reqList(): Promise<void> {
-    const page = this.page;
+  async _reqList(ticket: PageTicket): Promise<void> {
+    const { page } = ticket;
     const answer = await HomeLogic.ensure().job(page, FeedPaths.search, {
       bannelId: this._id,
       bannerPosition: AdPosition.banner,
     });
-    runInAction(() => (this.jobs = withPage(this.jobs, page, answer)));
+    runInAction(() => {
+      if (this.pager.land(ticket, answer.length)) this.jobs = withPage(this.jobs, page, answer);
+    });
   }
 
   endReached(): void {
-    this.page += 1;
-    void this._reqList();
+    const ticket = this.pager.reach();
+    if (ticket) void this._reqList(ticket);
   }
 
   scrolledTo(offset: number): void {

@@ -16,6 +16,7 @@ import { Nav } from '../../util/navigation';
 import { useController } from '../../util/use_controller';
 import { FeedGestures } from '../../widgets/feed_gestures';
 import { KitImage } from '../../widgets/kit_image';
+import { ListFreeze, useListEnd } from '../../widgets/list_cover';
 import { PlainImage } from '../../widgets/plain_image';
 import { FeedPaths } from '../home/home_logic';
 import { FindController } from './find_controller';
@@ -86,6 +87,7 @@ export const FindPage = observer(function FindPage() {
   );
   const refresh = useCallback(() => find.refresh(), [find]);
   const endReached = useCallback(() => find.endReached(), [find]);
+  const end = useListEnd(find.tiles, endReached, find.pager);
 
   return (
     <View testID="find.page" style={styles.page}>
@@ -97,19 +99,23 @@ export const FindPage = observer(function FindPage() {
         </LmInkWell>
         <View style={styles.wall}>
           <FeedGestures testID="find.feed" onPull={refresh} refreshing={find.refreshing}>
-            <FlashList
-              testID="find.wall"
-              masonry
-              numColumns={2}
-              data={find.tiles}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              contentContainerStyle={styles.content}
-              onEndReached={endReached}
-              onEndReachedThreshold={0.3}
-              refreshing={web ? undefined : find.refreshing}
-              onRefresh={web ? undefined : refresh}
-            />
+            <ListFreeze covered={end.covered}>
+              <FlashList
+                testID="find.wall"
+                masonry
+                numColumns={2}
+                data={find.tiles}
+                keyExtractor={keyOf}
+                renderItem={renderItem}
+                contentContainerStyle={styles.content}
+                onScroll={end.onScroll}
+                scrollEventThrottle={16}
+                onEndReached={end.onEndReached}
+                onEndReachedThreshold={0.3}
+                refreshing={web ? undefined : find.refreshing}
+                onRefresh={web ? undefined : refresh}
+              />
+            </ListFreeze>
           </FeedGestures>
         </View>
       </SafeAreaView>

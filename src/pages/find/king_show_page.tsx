@@ -31,6 +31,7 @@ const Panel = observer(function Panel({ show }: { show: KingShowController }) {
             items={show.jobs}
             panelColor={PANEL}
             onLoadMore={loadMore}
+            pager={show.pager}
           />
         </FeedScrollContext.Provider>
       </View>

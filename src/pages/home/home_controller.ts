@@ -12,9 +12,10 @@ import { showCenterConfirmDialog } from '../../util/dialog/dialog_util';
 import { bus, BusEvents } from '../../util/event_bus';
 import { log } from '../../util/log';
 import { Nav } from '../../util/navigation';
+import { Pager, type PageRule, type PageTicket } from '../../util/paged_list';
 import { Toast } from '../../util/toast';
 import { JobLogic, NO_CITY } from '../job/job_logic';
-import { AdPosition, FeedPaths, HomeLogic } from './home_logic';
+import { AdPosition, FEED_SIZE, FeedPaths, HomeLogic } from './home_logic';
 
 /** The category asked for while no tab id is known. */
 export const DEFAULT_TAB_ID = 53;
@@ -23,6 +24,9 @@ export const SHOW_DELAY_MS = 3000;
 export const RETRY_LOADING_MS = 3000;
 export const FEW_JOBS_TEXT = '目前职位较少，稍后在来看看吧';
 export const LOCATION_PROMPT = '检测到位置服务未开启，确定开启？';
+
+/** Pages of 30; every reach of the end asks again, also after an empty page. */
+export const HOME_PAGES: PageRule = { size: FEED_SIZE, end: 'open' };
 
 /** A uniform integer in 0..32, sent as `seed`. */
 export const getSeedRandom = (): number => Math.floor(Math.random() * 33);
@@ -52,7 +56,6 @@ export function askFirstPage(
 /** The home tab's state: ad lists, the current category, its paged job list and the location check. */
 export class HomeController implements Lifecycle {
   currentTab = 0;
-  page = 1;
   jobList: JobModelRecords[] = [];
   tabList: JobModelRecords[] = [];
   bannerList: JobModelRecords[] = [];
@@ -61,12 +64,11 @@ export class HomeController implements Lifecycle {
   retryShown = false;
   emptyShown = false;
   seed = getSeedRandom();
+  /** A pull-down is on its way. */
   refreshing = false;
-  loadingMore = false;
+  /** Starting over (another category, page 1 again) drops the answers still on their way. */
+  readonly pager = new Pager(HOME_PAGES);
 
-  // Bumped whenever the list shown starts over (another category, page 1 again): answers of an older
-  // generation are dropped instead of landing in the list now shown.
-  private _generation = 0;
   private _showTimer: ReturnType<typeof setTimeout> | undefined;
   private _disposed = false;
   private _appState: NativeEventSubscription | undefined;
@@ -77,21 +79,21 @@ export class HomeController implements Lifecycle {
     private readonly _preloaded?: HomeData,
   ) {
     this.seed = _random();
-    makeAutoObservable<
-      HomeController,
-      '_generation' | '_showTimer' | '_disposed' | '_random' | '_preloaded' | '_appState'
-    >(this, {
-      jobList: observableRef,
-      tabList: observableRef,
-      bannerList: observableRef,
-      showcaseList: observableRef,
-      _generation: false,
-      _showTimer: false,
-      _disposed: false,
-      _random: false,
-      _preloaded: false,
-      _appState: false,
-    });
+    makeAutoObservable<HomeController, '_showTimer' | '_disposed' | '_random' | '_preloaded' | '_appState'>(
+      this,
+      {
+        jobList: observableRef,
+        tabList: observableRef,
+        bannerList: observableRef,
+        showcaseList: observableRef,
+        pager: false,
+        _showTimer: false,
+        _disposed: false,
+        _random: false,
+        _preloaded: false,
+        _appState: false,
+      },
+    );
   }
 
   onInit(): void {
@@ -104,6 +106,15 @@ export class HomeController implements Lifecycle {
   onClose(): void {
     this._appState?.remove();
     this.dispose();
+  }
+
+  /** The last page shown (1 while page 1 is on its way). */
+  get page(): number {
+    return Math.max(1, this.pager.page);
+  }
+
+  get loadingMore(): boolean {
+    return this.pager.loadingMore;
   }
 
   private get home(): HomeLogic {
@@ -178,36 +189,30 @@ export class HomeController implements Lifecycle {
     return Promise.all([tabs, banners, showcases]).then(() => undefined);
   }
 
-  /** Asks for the current page of the current category (`sent`: that request is already out). */
-  async _reqList(sent?: Promise<JobModelRecords[]>): Promise<void> {
-    const generation = this._generation;
-    const page = this.page;
+  /** Page 1 of the current category (`sent`: that request is already out). */
+  _reqList(sent?: Promise<JobModelRecords[]>): Promise<void> {
+    return this._ask(this.pager.start(), sent);
+  }
+
+  private async _ask(ticket: PageTicket, sent?: Promise<JobModelRecords[]>): Promise<void> {
+    const { page } = ticket;
     const answer = await (sent ?? askFeed(this.home, page, this.tabId, this.seed));
     if (this._disposed) return;
     runInAction(() => {
-      if (generation !== this._generation || page !== this.page) {
+      if (!this.pager.land(ticket, answer.length)) {
         log.info(`home list answer for page ${page} dropped: no longer current`);
         return;
       }
-      if (page > 1) this.loadingMore = false;
-      else this.refreshing = false;
-      // An empty later page leaves the list as it is: a new list would read as new content, and the
-      // feed would ask for the next page again at once.
+      if (page === 1) this.refreshing = false;
+      // An empty later page leaves the list as it is: a new list would read as new content.
       if (page === 1) this.jobList = answer;
       else if (answer.length > 0) this.jobList = [...this.jobList, ...answer];
       if (answer.length === 0 && page > 1) Toast.text(FEW_JOBS_TEXT);
     });
   }
 
-  private _startOver(): void {
-    this._generation++;
-    this.page = 1;
-    this.loadingMore = false;
-  }
-
   /** The bus event "rehot": page 1 of the current category again. */
   rehot(): void {
-    this._startOver();
     void this._reqList();
   }
 
@@ -215,7 +220,6 @@ export class HomeController implements Lifecycle {
   tapTab(index: number): void {
     if (index === this.currentTab || index < 0 || index >= this.tabList.length) return;
     this.currentTab = index;
-    this._startOver();
     this.tabId = this.tabList[index].id;
     void this._reqList();
   }
@@ -224,7 +228,6 @@ export class HomeController implements Lifecycle {
   pageChange(index: number): void {
     if (index === this.currentTab || index < 0 || index >= this.tabList.length) return;
     this.currentTab = index;
-    this._startOver();
     this.tabId = this.tabList[index].id;
     void this._reqList();
     this.initShowState();
@@ -234,18 +237,16 @@ export class HomeController implements Lifecycle {
   /** Pull to refresh: a new seed, the ads again (the category stays), page 1. */
   refresh(): void {
     this.seed = this._random();
-    this._startOver();
     this.refreshing = true;
     void this._loadData({ isRef: true });
     void this._reqList();
   }
 
-  /** The end of the list: the next page, one at a time. */
+  /** The user reached the end of the list: the next page, when the pager allows one. */
   loadMore(): void {
-    if (this.loadingMore || this.refreshing || this.jobList.length === 0) return;
-    this.page += 1;
-    this.loadingMore = true;
-    void this._reqList();
+    if (this.jobList.length === 0) return;
+    const ticket = this.pager.reach();
+    if (ticket) void this._ask(ticket);
   }
 
   /** A tap on the network-failure text. */

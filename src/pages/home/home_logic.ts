@@ -28,7 +28,7 @@ export const FeedPaths = {
   hot: ApiPaths.hotKeyword,
 } as const;
 
-const FEED_SIZE = 30;
+export const FEED_SIZE = 30;
 
 function recordList(resp: Resp): JobModelRecords[] {
   if (!resp.isOk || !Array.isArray(resp.data)) return [];

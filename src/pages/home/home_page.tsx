@@ -139,6 +139,7 @@ export const HomePage = observer(function HomePage({ homeData }: { homeData?: Ho
             onRefresh={refresh}
             loadingMore={home.loadingMore}
             onLoadMore={loadMore}
+            pager={home.pager}
           />
         </FeedGestures>
         <LmInkWell

@@ -1,7 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { JobModelRecords, NetDetails } from '../../models/job_model';
-import { JobLogic, JobPaths } from './job_logic';
+import { Pager, type PageRule } from '../../util/paged_list';
+import { JobLogic, JobPaths, RECOMMEND_SIZE } from './job_logic';
+
+/** A company's open jobs: the first page of 60 only. */
+export const COMPANY_PAGES: PageRule = { size: RECOMMEND_SIZE, end: 'first' };
 
 /** Of the panel, this much shows at first. */
 export const PANEL_START = 220;
@@ -31,12 +35,13 @@ export class CompanyInfoController {
   details: NetDetails | undefined = undefined;
   jobs: JobModelRecords[] = [];
   listOffset = 0;
+  readonly pager = new Pager(COMPANY_PAGES);
   private _closed = false;
 
   constructor(readonly record: JobModelRecords) {
     makeAutoObservable<this, '_closed'>(
       this,
-      { record: false, details: observableRef, jobs: observableRef, _closed: false },
+      { record: false, details: observableRef, jobs: observableRef, pager: false, _closed: false },
       { autoBind: true },
     );
   }
@@ -49,8 +54,9 @@ export class CompanyInfoController {
     void job.netDetails(accountNum).then((details) => {
       if (!this._closed) runInAction(() => (this.details = details));
     });
-    void job.request(JobPaths.entPostList, { accountNum, page: 1 }).then((jobs) => {
-      if (!this._closed) runInAction(() => (this.jobs = jobs));
+    const ticket = this.pager.start();
+    void job.request(JobPaths.entPostList, { accountNum, page: ticket.page }).then((jobs) => {
+      if (!this._closed && this.pager.land(ticket, jobs.length)) runInAction(() => (this.jobs = jobs));
     });
   }
 

@@ -5,8 +5,12 @@ import { CacheService } from '../../services/cache_service';
 import { ConfService } from '../../services/conf_service';
 import type { Lifecycle } from '../../services/registry';
 import { registry } from '../../services/registry';
+import { Pager, type PageRule, type PageTicket } from '../../util/paged_list';
 import { Toast } from '../../util/toast';
-import { JobLogic, JobPaths } from './job_logic';
+import { JobLogic, JobPaths, RECOMMEND_SIZE } from './job_logic';
+
+/** Pages of 60; every arrival at the end asks for the next page, also after an empty one. */
+export const RECOMMEND_PAGES: PageRule = { size: RECOMMEND_SIZE, end: 'open' };
 
 /** A favourite value after a flip: 1 saved, 2 not; any other value stays. */
 export const flippedFavorite = (value: number): number => (value === 1 ? 2 : value === 2 ? 1 : value);
@@ -14,7 +18,7 @@ export const flippedFavorite = (value: number): number => (value === 1 ? 2 : val
 /** One detail page: its loading state, its recommendations and the favourite. */
 export class JobInfoController implements Lifecycle {
   recommendations: JobModelRecords[] = [];
-  page = 1;
+  readonly pager = new Pager(RECOMMEND_PAGES);
   /** 0 "相关推荐", 1 "周围人也在看". */
   tab = 0;
   /** From opening until the first details request has completed. */
@@ -31,6 +35,7 @@ export class JobInfoController implements Lifecycle {
     makeAutoObservable<JobInfoController, '_open'>(this, {
       record: false,
       from: false,
+      pager: false,
       personalised: false,
       _open: false,
     });
@@ -51,7 +56,7 @@ export class JobInfoController implements Lifecycle {
     void job.jobDetails(this.record.postId ?? -1).finally(() => {
       if (this._open) runInAction(() => (this.loading = false));
     });
-    void this.recommend();
+    void this.recommend(this.pager.start());
   }
 
   onClose(): void {
@@ -60,8 +65,9 @@ export class JobInfoController implements Lifecycle {
   }
 
   /** One page of the current tab's recommendations, appended as it arrives. */
-  async recommend(): Promise<void> {
-    const { page, tab } = this;
+  async recommend(ticket: PageTicket): Promise<void> {
+    const { page } = ticket;
+    const { tab } = this;
     if (page === 1) this.recommendations = [];
     const list =
       tab === 1
@@ -72,19 +78,21 @@ export class JobInfoController implements Lifecycle {
             page,
           });
     if (!this._open) return;
-    runInAction(() => (this.recommendations = [...this.recommendations, ...list]));
+    runInAction(() => {
+      if (this.pager.land(ticket, list.length) && list.length > 0)
+        this.recommendations = [...this.recommendations, ...list];
+    });
   }
 
   selectTab(index: number): void {
     this.tab = index;
-    this.page = 1;
-    void this.recommend();
+    void this.recommend(this.pager.start());
   }
 
-  /** The content was scrolled to its very end. */
+  /** The user scrolled the content to its very end. */
   reachedEnd(): void {
-    this.page += 1;
-    void this.recommend();
+    const ticket = this.pager.reach();
+    if (ticket) void this.recommend(ticket);
   }
 
   /** Saves or unsaves; the icon follows only what the server accepted. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -19,6 +19,7 @@ import { JobModelRecords } from '../../models/job_model';
 import { useController } from '../../util/use_controller';
 import { ActionBtn } from '../../widgets/back_buttons';
 import { KitImage, pathJob } from '../../widgets/kit_image';
+import { useListEnd } from '../../widgets/list_cover';
 import type { PageProps } from '../route_params';
 import { JobInfoController } from './job_info_controller';
 import { SignupRoad } from './signup_road';
@@ -78,12 +79,15 @@ export const JobInfoPage = observer(function JobInfoPage({ route }: PageProps<'/
   const job = page.job;
   const details = job.details;
   const atEnd = useRef(false);
+  const reachedEnd = useCallback(() => page.reachedEnd(), [page]);
+  const end = useListEnd(page.recommendations, reachedEnd, page.pager);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    end.onScroll(event);
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     const reached = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
     // Once per arrival at the end; the next page makes the content longer again.
-    if (reached && !atEnd.current) page.reachedEnd();
+    if (reached && !atEnd.current) end.onEndReached();
     atEnd.current = reached;
   };
 

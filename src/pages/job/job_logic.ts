@@ -57,7 +57,7 @@ export const JobPaths = {
   basicInfo: ApiPaths.resumeBasicInfo,
 } as const;
 
-const RECOMMEND_SIZE = 60;
+export const RECOMMEND_SIZE = 60;
 const FACE_LIMIT_TEXT = '当前账号已经连续人脸认证失败五次,请联系平台处理!';
 
 /** Pre-check refusals with a text of their own. */

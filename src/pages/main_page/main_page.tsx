@@ -16,6 +16,7 @@ import { registry } from '../../services/registry';
 import { onSystemBack } from '../../util/system_back';
 import { useController } from '../../util/use_controller';
 import { HomePage } from '../home/home_page';
+import { TabShownContext } from '../../widgets/list_cover';
 import { lazyPage } from '../lazy_page';
 import type { PageProps } from '../route_params';
 import { MainController } from './main_controller';
@@ -89,7 +90,7 @@ export const MainPage = observer(function MainPage({ route }: PageProps<'/MainPa
               style={[styles.tab, index !== main.current && styles.hidden]}
               testID={`main.tab_page.${index}`}
             >
-              {page}
+              <TabShownContext.Provider value={index === main.current}>{page}</TabShownContext.Provider>
             </View>
           ) : null,
         )}

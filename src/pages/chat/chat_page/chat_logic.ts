@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { DetailModelEntity, JobModel, type JobModelRecords } from '../../../models/job_model';
 import { ApiPaths } from '../../../services/api_paths';
@@ -12,6 +12,7 @@ import { showImproveWechat } from '../../../util/dialog/dialog_util';
 import { wechatInput } from '../../../util/dialog/wechat_input';
 import { ImagePickerUtil } from '../../../util/image_picker_util';
 import { log } from '../../../util/log';
+import { Pager, type PageRule } from '../../../util/paged_list';
 import { Toast } from '../../../util/toast';
 import { openJobInfo } from '../../job/open_job_info';
 
@@ -28,6 +29,8 @@ export interface ChatListHandle {
 }
 
 export const HISTORY_PAGE = 20;
+/** Older messages in pages of 20: a short page is the oldest; a failed one is asked again. */
+export const HISTORY_PAGES: PageRule = { size: HISTORY_PAGE, end: 'short', retryFailed: true };
 const PANEL_DELAY_MS = 100;
 
 /** 0 and -1 stand for no job. */
@@ -47,9 +50,8 @@ export class ChatLogic implements Lifecycle {
   ownProfile: ImUserProfile | undefined = undefined;
   /** The job the session is about; 0 until a lookup answers one. */
   postId: number;
+  readonly pager = new Pager(HISTORY_PAGES);
   private _list: ChatListHandle | undefined;
-  private _historyInFlight = false;
-  private _historyEnded = false;
   private readonly _listener: ImMessageListener = {
     onRecvNewMessage: (message) => this._receive(message),
   };
@@ -59,13 +61,13 @@ export class ChatLogic implements Lifecycle {
     postId = 0,
   ) {
     this.postId = postId;
-    makeAutoObservable<ChatLogic, '_list' | '_listener' | '_historyInFlight' | '_historyEnded'>(this, {
+    makeAutoObservable<ChatLogic, '_list' | '_listener'>(this, {
       peerId: false,
+      pager: false,
       _list: false,
       _listener: false,
-      _historyInFlight: false,
-      _historyEnded: false,
-      messages: observableShallow,
+      // Replaced, never changed in place: the list sees one new array per change and none between.
+      messages: observableRef,
       peerProfile: observableRef,
       ownProfile: observableRef,
     });
@@ -129,21 +131,21 @@ export class ChatLogic implements Lifecycle {
    * empty or short page is the end; messages already shown are not added again.
    */
   async getMsgHistory(lastMsgID?: string): Promise<void> {
-    if (this._historyInFlight || (lastMsgID !== undefined && this._historyEnded)) return;
-    this._historyInFlight = true;
+    const ticket = lastMsgID === undefined ? this.pager.start() : this.pager.reach();
+    if (!ticket) return;
+    let page: ImMessage[] | undefined;
     try {
       const result = await this._im.client.getC2CHistoryMessageList(this.peerId, HISTORY_PAGE, lastMsgID);
-      if (result.code !== 0) return;
-      const page = result.data ?? [];
-      runInAction(() => {
-        const shown = new Set(this.messages.map((m) => m.msgID));
-        this.messages.push(...page.filter((m) => !shown.has(m.msgID)));
-      });
-      if (page.length < HISTORY_PAGE) this._historyEnded = true;
-      log.info(`--------------历史消息数量:${this.messages.length}`);
+      if (result.code === 0) page = result.data ?? [];
     } finally {
-      this._historyInFlight = false;
+      runInAction(() => {
+        if (!this.pager.land(ticket, page?.length) || !page) return;
+        const shown = new Set(this.messages.map((m) => m.msgID));
+        const older = page.filter((m) => !shown.has(m.msgID));
+        if (older.length > 0) this.messages = [...this.messages, ...older];
+      });
     }
+    log.info(`--------------历史消息数量:${this.messages.length}`);
   }
 
   /** The list reached its oldest loaded message. */
@@ -165,7 +167,7 @@ export class ChatLogic implements Lifecycle {
 
   private _insert(message: ImMessage): void {
     runInAction(() => {
-      if (!this.messages.some((m) => m.msgID === message.msgID)) this.messages.unshift(message);
+      if (!this.messages.some((m) => m.msgID === message.msgID)) this.messages = [message, ...this.messages];
     });
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -23,11 +23,12 @@ import { throttleWithTimeout } from '../../../util/fun_proxy';
 import { Nav } from '../../../util/navigation';
 import { useController } from '../../../util/use_controller';
 import { KeyboardBody } from '../../../widgets/keyboard_body';
+import { ListFreeze, useListEnd } from '../../../widgets/list_cover';
 import { TiloAppBar } from '../../../widgets/tilo_app_bar';
 import type { PageProps } from '../../route_params';
 import { ChatMsgWidget } from './bubble/chat_msg_widget';
 import { profileFor } from './bubble/msg_kind';
-import { ChatLogic, Display } from './chat_logic';
+import { ChatLogic, Display, HISTORY_PAGE } from './chat_logic';
 import { QuickListWidget } from './widgets/quick_list_widget';
 
 const PANEL_HEIGHT = 264;
@@ -40,7 +41,6 @@ export const ChatPage = observer(function ChatPage({ route }: PageProps<'/ChatPa
   const insets = useSafeAreaInsets();
   const listRef = useRef<FlatList<ImMessage>>(null);
   const inputRef = useRef<TextInput>(null);
-  const offset = useRef(0);
   const [focused, setFocused] = useState(false);
   const { width, height } = useWindowDimensions();
 
@@ -60,6 +60,21 @@ export const ChatPage = observer(function ChatPage({ route }: PageProps<'/ChatPa
     });
     return () => c.attachList(undefined);
   }, [c]);
+
+  const { ownProfile, peerProfile } = c;
+  const renderItem = useCallback(
+    ({ item, index }: { item: ImMessage; index: number }) => (
+      <ChatMsgWidget
+        showTime={index === 0}
+        message={item}
+        profile={profileFor(item, ownProfile, peerProfile)}
+      />
+    ),
+    [ownProfile, peerProfile],
+  );
+  const loadOlder = useCallback(() => c.loadOlder(), [c]);
+  // The list's end is its oldest message: only a list the user has moved asks for older ones.
+  const older = useListEnd(c.messages, loadOlder, c.pager);
 
   const blur = () => {
     inputRef.current?.blur();
@@ -110,30 +125,27 @@ export const ChatPage = observer(function ChatPage({ route }: PageProps<'/ChatPa
         </View>
         <View style={styles.listArea}>
           {c.peerProfile ? (
-            <FlatList
-              testID="chat.list"
-              ref={listRef}
-              inverted
-              style={styles.list}
-              data={c.messages.slice()}
-              keyExtractor={(message) => message.msgID}
-              renderItem={({ item, index }) => (
-                <ChatMsgWidget
-                  showTime={index === 0}
-                  message={item}
-                  profile={profileFor(item, c.ownProfile, c.peerProfile)}
-                />
-              )}
-              ItemSeparatorComponent={Separator}
-              contentContainerStyle={styles.listContent}
-              onScroll={(event) => (offset.current = event.nativeEvent.contentOffset.y)}
-              scrollEventThrottle={32}
-              onEndReachedThreshold={0.05}
-              // Only a list the user has moved: a short history that fits the screen asks for nothing.
-              onEndReached={() => {
-                if (offset.current > 0) c.loadOlder();
-              }}
-            />
+            <ListFreeze covered={older.covered}>
+              <FlatList
+                testID="chat.list"
+                ref={listRef}
+                inverted
+                style={styles.list}
+                data={c.messages}
+                keyExtractor={keyOf}
+                renderItem={renderItem}
+                ItemSeparatorComponent={Separator}
+                contentContainerStyle={styles.listContent}
+                // A few screens of messages around the one shown, however long the history.
+                initialNumToRender={HISTORY_PAGE}
+                maxToRenderPerBatch={10}
+                windowSize={5}
+                onScroll={older.onScroll}
+                scrollEventThrottle={32}
+                onEndReachedThreshold={0.05}
+                onEndReached={older.onEndReached}
+              />
+            </ListFreeze>
           ) : null}
         </View>
         <View
@@ -225,6 +237,8 @@ export const ChatPage = observer(function ChatPage({ route }: PageProps<'/ChatPa
     </SafeAreaView>
   );
 });
+
+const keyOf = (message: ImMessage) => message.msgID;
 
 function Separator() {
   return <View style={{ height: 24 }} />;

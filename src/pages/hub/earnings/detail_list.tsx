@@ -1,12 +1,13 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '../../../common/style/app_text';
 import { textStyle } from '../../../common/style/text_style';
 import { w } from '../../../lm_util/screen_util';
-import { FeedGestures, useFeedScrollReport } from '../../../widgets/feed_gestures';
+import { FeedGestures } from '../../../widgets/feed_gestures';
+import { ListFreeze, useListEnd } from '../../../widgets/list_cover';
 import { TiloDivide } from '../../../widgets/tilo_divide';
 import type { DetailItem, EarningsController, EarningsKind } from './earnings_controller';
 
@@ -47,32 +48,34 @@ const List = observer(function List({
   kind: EarningsKind;
 }) {
   const list = earnings.lists[kind];
-  const onScroll = useFeedScrollReport();
-  const rows = list.rows.slice();
+  const loadMore = useCallback(() => earnings.loadMore(kind), [earnings, kind]);
+  const end = useListEnd(list.rows, loadMore, list.pager);
   return (
-    <FlashList
-      testID={`earnings.${kind}.list`}
-      // Rows of text only: the list itself takes the focus, for the arrow keys.
-      focusable
-      data={rows}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }: ListRenderItemInfo<DetailItem>) => (
-        <View style={{ marginTop: w(12) }}>
-          <DetailRow item={item} testID={`earnings.${kind}.row.${index}`} />
-        </View>
-      )}
-      ListFooterComponent={
-        <View style={[styles.footer, { height: w(48) }]}>
-          {list.loadingMore ? <ActivityIndicator testID={`earnings.${kind}.more`} color="#FF2535" /> : null}
-        </View>
-      }
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onEndReached={() => earnings.loadMore(kind)}
-      onEndReachedThreshold={0.3}
-      refreshing={web ? undefined : list.refreshing}
-      onRefresh={web ? undefined : () => void earnings.load(kind)}
-    />
+    <ListFreeze covered={end.covered}>
+      <FlashList
+        testID={`earnings.${kind}.list`}
+        // Rows of text only: the list itself takes the focus, for the arrow keys.
+        focusable
+        data={list.rows}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }: ListRenderItemInfo<DetailItem>) => (
+          <View style={{ marginTop: w(12) }}>
+            <DetailRow item={item} testID={`earnings.${kind}.row.${index}`} />
+          </View>
+        )}
+        ListFooterComponent={
+          <View style={[styles.footer, { height: w(48) }]}>
+            {list.loadingMore ? <ActivityIndicator testID={`earnings.${kind}.more`} color="#FF2535" /> : null}
+          </View>
+        }
+        onScroll={end.onScroll}
+        scrollEventThrottle={16}
+        onEndReached={end.onEndReached}
+        onEndReachedThreshold={0.3}
+        refreshing={web ? undefined : list.refreshing}
+        onRefresh={web ? undefined : () => void earnings.load(kind)}
+      />
+    </ListFreeze>
   );
 });
 

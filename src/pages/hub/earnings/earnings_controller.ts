@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import {
   CashDetailsEntity,
@@ -12,10 +12,13 @@ import { ApiPaths } from '../../../services/api_paths';
 import { HttpService } from '../../../services/http_service';
 import { registry } from '../../../services/registry';
 import { formatDouble } from '../../../util/json_codec';
+import { Pager, type PageRule } from '../../../util/paged_list';
 import { Toast } from '../../../util/toast';
 import { yuan } from '../hub_logic';
 
 export const EARNINGS_PAGE_SIZE = 15;
+/** Every pull-up asks for the next page, also after an empty one; a failed page is asked again. */
+export const EARNINGS_PAGES: PageRule = { size: EARNINGS_PAGE_SIZE, end: 'open' };
 
 /** One row as the lists show it. */
 export interface DetailItem {
@@ -64,13 +67,23 @@ const SPECS = {
 /** One list's rows, page counter and indicators: each list keeps its own. */
 export class EarningsList {
   rows: DetailItem[] = [];
-  /** The last page that arrived. */
-  page = 1;
-  refreshing = false;
-  loadingMore = false;
+  readonly pager = new Pager(EARNINGS_PAGES);
 
   constructor(readonly kind: EarningsKind) {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { rows: observableRef, pager: false, kind: false });
+  }
+
+  /** The last page that arrived. */
+  get page(): number {
+    return Math.max(1, this.pager.page);
+  }
+
+  get refreshing(): boolean {
+    return this.pager.refreshing;
+  }
+
+  get loadingMore(): boolean {
+    return this.pager.loadingMore;
   }
 }
 
@@ -92,31 +105,28 @@ export class EarningsController {
 
   /** A pull-up: only under rows, and one at a time per list. */
   loadMore(kind: EarningsKind): void {
-    const list = this.lists[kind];
-    if (list.rows.length === 0 || list.loadingMore) return;
+    if (this.lists[kind].rows.length === 0) return;
     void this.load(kind, { more: true });
   }
 
   async load(kind: EarningsKind, { more = false }: { more?: boolean } = {}): Promise<void> {
     const list = this.lists[kind];
     const spec = SPECS[kind] as ListSpec<unknown>;
-    const page = more ? list.page + 1 : 1;
-    runInAction(() => (more ? (list.loadingMore = true) : (list.refreshing = true)));
+    const ticket = more ? list.pager.reach() : list.pager.start();
+    if (!ticket) return;
+    const { page } = ticket;
     const resp = await registry
       .find(HttpService)
       .get(spec.path, { queryParameters: { limit: EARNINGS_PAGE_SIZE, page } });
     runInAction(() => {
-      // Both indicators end whatever the answer was.
-      list.refreshing = false;
-      list.loadingMore = false;
       if (!resp.isOk) {
-        Toast.text(resp.msg ?? '');
+        // The counter stays: the next pull-up asks for this page again.
+        if (list.pager.land(ticket, undefined)) Toast.text(resp.msg ?? '');
         return;
       }
       const data = resp.data && typeof resp.data === 'object' ? (resp.data as Record<string, unknown>) : {};
       const rows = (spec.read(data).details ?? []).filter((row) => row != null).map((row) => spec.row(row));
-      // The counter moves on only with a page that arrived.
-      list.page = page;
+      if (!list.pager.land(ticket, rows.length)) return;
       if (rows.length > 0) list.rows = more ? [...list.rows, ...rows] : rows;
       else if (page > 1) Toast.text('系统仅展示最近30天明细');
     });

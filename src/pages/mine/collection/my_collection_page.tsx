@@ -32,6 +32,7 @@ export const MyCollectionPage = observer(function MyCollectionPage() {
           onRefresh={onPull}
           loadingMore={list.loadingMore}
           onLoadMore={list.canPullUp ? onLoadMore : undefined}
+          pager={list.pager}
         />
       </FeedGestures>
     </SafeAreaView>

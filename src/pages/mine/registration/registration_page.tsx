@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,8 @@ import { w } from '../../../lm_util/screen_util';
 import type { Records } from '../../../models/registration_model';
 import type { PagedList } from '../../../util/paged_list';
 import { useController } from '../../../util/use_controller';
-import { FeedGestures, FeedScrollContext } from '../../../widgets/feed_gestures';
+import { FeedGestures } from '../../../widgets/feed_gestures';
+import { ListFreeze, useListEnd } from '../../../widgets/list_cover';
 import { TiloAppBar } from '../../../widgets/tilo_app_bar';
 import { JobNoWidget } from '../../job/widgets/job_no_widget';
 import type { PageProps } from '../../route_params';
@@ -43,38 +44,36 @@ const keyOf = (_record: Records, index: number) => String(index);
  */
 const RegistrationTab = observer(function RegistrationTab({ list }: { list: PagedList<Records> }) {
   const [loading, setLoading] = useState(true);
-  const watcher = useContext(FeedScrollContext);
   useEffect(() => {
     let shown = true;
     void list.requestNewData().then(() => shown && setLoading(false));
     return () => void (shown = false);
   }, [list]);
-  const onScroll = useCallback(
-    (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-      watcher?.scrolledTo(event.nativeEvent.contentOffset.y),
-    [watcher],
-  );
+  const more = useCallback(() => void list.requestMoreData(), [list]);
+  const end = useListEnd(list.rows, more, list.pager);
 
   if (loading) return <LoadingView />;
   if (list.rows.length === 0) return <JobNoWidget />;
   return (
-    <FlashList
-      testID="registration.list"
-      data={list.rows}
-      keyExtractor={keyOf}
-      renderItem={renderCard}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onEndReached={list.canPullUp ? () => void list.requestMoreData() : undefined}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        <View style={{ height: w(12) + (list.loadingMore ? w(40) : 0), justifyContent: 'center' }}>
-          {list.loadingMore ? <ActivityIndicator testID="registration.more" color={Colors.theme} /> : null}
-        </View>
-      }
-      refreshing={web ? undefined : list.refreshing}
-      onRefresh={web ? undefined : () => void list.requestNewData()}
-    />
+    <ListFreeze covered={end.covered}>
+      <FlashList
+        testID="registration.list"
+        data={list.rows}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        onScroll={end.onScroll}
+        scrollEventThrottle={16}
+        onEndReached={list.canPullUp ? end.onEndReached : undefined}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          <View style={{ height: w(12) + (list.loadingMore ? w(40) : 0), justifyContent: 'center' }}>
+            {list.loadingMore ? <ActivityIndicator testID="registration.more" color={Colors.theme} /> : null}
+          </View>
+        }
+        refreshing={web ? undefined : list.refreshing}
+        onRefresh={web ? undefined : () => void list.requestNewData()}
+      />
+    </ListFreeze>
   );
 });
 

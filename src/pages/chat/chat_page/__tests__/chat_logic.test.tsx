@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { ApiPaths } from '../../../../services/api_paths';
 import { FakeImClient } from '../../../../services/im/fake_im_client';
@@ -15,7 +15,7 @@ import { JobType } from '../../../job/job_type';
 import { toastState } from '../../../../util/toast';
 import { HttpFake, ok, refused } from '@test/http_fake';
 import { JobInfoPage } from '../../../job/job_info_page';
-import { ChatLogic } from '../chat_logic';
+import { ChatLogic, HISTORY_PAGE } from '../chat_logic';
 import { ChatPage } from '../chat_page';
 
 jest.mock('../../../../util/dialog/dialog_util', () => ({ showImproveWechat: jest.fn() }));
@@ -286,6 +286,64 @@ describe('the page', () => {
       await settle();
     });
   }
+
+  // Scrolls the list to its oldest end, as a finger does, a page of older messages each time.
+  async function scrollToOldest(pages: number) {
+    for (let page = 1; page <= pages; page++) {
+      const loaded = screen.UNSAFE_getByType(FlatList).props.data.length as number;
+      await layOut(loaded);
+      const nativeEvent = {
+        contentOffset: { x: 0, y: loaded * 104 - 600 },
+        contentSize: { width: 375, height: loaded * 104 },
+        layoutMeasurement: { width: 375, height: 600 },
+      };
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('chat.list'), { nativeEvent });
+        await settle();
+      });
+    }
+  }
+
+  const HISTORY = 200;
+
+  /** Lays the list out: a 600-high screen, 80-high messages 24 apart, each built cell at its place. */
+  async function layOut(loaded: number) {
+    for (let round = 0; round < 8; round++) {
+      const list = screen.getByTestId('chat.list');
+      await act(async () => {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+        fireEvent(list, 'contentSizeChange', 375, loaded * 104);
+        const content = list.children[0];
+        if (typeof content === 'string') return;
+        for (const cell of content.children) {
+          if (typeof cell === 'string' || !cell.props.onLayout) continue;
+          const [text] = cell.findAll((node) => /^m\d+$/.test(String(node.props.children)));
+          if (!text) continue;
+          // Newest first: the newest message lies at the list's start.
+          const index = HISTORY - 1 - Number(String(text.props.children).slice(1));
+          cell.props.onLayout({
+            nativeEvent: { layout: { x: 0, y: 16 + index * 104, width: 375, height: 80 } },
+          });
+        }
+        await settle();
+      });
+    }
+  }
+
+  it('builds as many rows for a history of 200 messages as for one of 60, a few screens of them', async () => {
+    history('boss_wang', HISTORY);
+    await openPage();
+    await scrollToOldest(2);
+    await layOut(60);
+    const at60 = screen.queryAllByText(/^m\d+$/).length;
+    await scrollToOldest(8);
+    // Every page asked for once, and the empty one past the oldest message.
+    expect(historyCalls()).toHaveLength(HISTORY / HISTORY_PAGE + 1);
+    await layOut(200);
+    const at200 = screen.queryAllByText(/^m\d+$/).length;
+    expect(at200).toBe(at60);
+    expect(at200).toBeLessThanOrEqual(2 * HISTORY_PAGE);
+  });
 
   it('looks the session up when it opens', async () => {
     await openPage();
