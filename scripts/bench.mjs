@@ -377,7 +377,9 @@ async function timedOpen(page, selector, press) {
     await page.waitForFunction(() => window.__bench.opened !== null, null, { timeout: 60_000 });
   } catch {
     // Printed as missing rather than ending the run.
-    await page.screenshot({ path: path.join(os.tmpdir(), 'weizhou-bench-open-failed.png') });
+    const shot = path.join(os.tmpdir(), 'weizhou-bench-open-failed.png');
+    await page.screenshot({ path: shot });
+    console.error(`${selector} did not open (screenshot: ${shot}); at ${page.url()}`);
     return NaN;
   }
   return page.evaluate(() => window.__bench.opened - window.__bench.pressed);
@@ -634,9 +636,11 @@ try {
       async () => {
         await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
         app.push(
-          await measure(browser, standIn.url, giveConsent, async (page) => ({
-            jobOpenMs: await openJobInView(page),
-          })),
+          await measure(browser, standIn.url, giveConsent, async (page) => {
+            // Once the scroll has come to rest, as a person stops before tapping.
+            await page.waitForTimeout(SETTLE_MS);
+            return { jobOpenMs: await openJobInView(page) };
+          }),
         );
       },
       async () => bare.push(await measure(browser, baselineServer.url, visitOnce)),
