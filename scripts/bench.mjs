@@ -583,12 +583,7 @@ function printTable(app, bare) {
     String(Math.min(...bare.map((run) => run.cardsScrolled))),
     '',
   ]);
-  const header = ['figure (median)', '苇舟', 'bare stack', 'ratio'];
-  const widths = header.map((_h, i) => Math.max(...[header, ...rows].map((row) => width(row[i]))));
-  const line = (row) => `| ${row.map((cell, i) => cell + ' '.repeat(widths[i] - width(cell))).join(' | ')} |`;
-  console.log(line(header));
-  console.log(`|${widths.map((n) => '-'.repeat(n + 2)).join('|')}|`);
-  for (const row of rows) console.log(line(row));
+  printRows(['figure (median)', '苇舟', 'bare stack', 'ratio'], rows);
 }
 
 /** The app-only figures: each at its two sizes and the growth from the smaller to the larger. */
@@ -605,7 +600,11 @@ function printAppOnly(sections) {
       ]);
     }
   }
-  const header = ['app only (median)', 'smaller', 'larger', 'growth'];
+  printRows(['app only (median)', 'smaller', 'larger', 'growth'], rows);
+}
+
+/** A table with its columns padded to their widest cell. */
+function printRows(header, rows) {
   const widths = header.map((_h, i) => Math.max(...[header, ...rows].map((row) => width(row[i]))));
   const line = (row) => `| ${row.map((cell, i) => cell + ' '.repeat(widths[i] - width(cell))).join(' | ')} |`;
   console.log(line(header));
