@@ -360,6 +360,8 @@ async function visitOnce(page, url) {
 
 /** When a press on the page opens `selector`: from the pointer going down to the page being mounted. */
 async function timedOpen(page, selector, press) {
+  const thrown = [];
+  page.on('pageerror', (error) => thrown.push(error.message));
   await page.evaluate((sel) => {
     const probe = window.__bench;
     probe.pressed = null;
@@ -379,7 +381,8 @@ async function timedOpen(page, selector, press) {
     // Printed as missing rather than ending the run.
     const shot = path.join(os.tmpdir(), 'weizhou-bench-open-failed.png');
     await page.screenshot({ path: shot });
-    console.error(`${selector} did not open (screenshot: ${shot}); at ${page.url()}`);
+    const why = thrown.length > 0 ? `the page threw: ${thrown.join('; ')}` : `at ${page.url()}`;
+    console.error(`${selector} did not open (screenshot: ${shot}); ${why}`);
     return NaN;
   }
   return page.evaluate(() => window.__bench.opened - window.__bench.pressed);
