@@ -120,6 +120,28 @@ describe('home feed', () => {
       'size',
     ]);
     assert.equal(first.bannelId, 53);
+
+    // Scrolled down, the category bar stays at the top of the list, drawn over the cards passing under it.
+    const listTop = () => page.getByTestId('home.list').evaluate((node) => node.scrollTop);
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 900);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="home.list"]')?.scrollTop ?? 0) >= 800,
+    );
+    const list = await box('home.list');
+    const pinned = await box('home.tabs');
+    assert.ok(Math.abs(pinned.y - list.y) < 1, `the bar's top ${pinned.y} is the list's top ${list.y}`);
+    const onTop = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="home.tabs"]'),
+      [pinned.x + pinned.width / 2, pinned.y + pinned.height / 2],
+    );
+    assert.ok(onTop, 'the bar is drawn over the cards');
+    await screenshot(page, 'home_tab_scrolled');
+    await page.mouse.wheel(0, -5000);
+    await page.waitForFunction(() => document.querySelector('[data-testid="home.list"]')?.scrollTop === 0);
+    assert.equal(await listTop(), 0);
+    assert.ok(Math.abs((await box('home.tabs')).y - tabs.y) < 1, 'the bar is back in its place');
+
     // A card opens its job's detail page.
     await page.getByTestId('home.job.0').click();
     await page.getByTestId('job.info.page').waitFor();

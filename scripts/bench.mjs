@@ -1,11 +1,22 @@
 // Prints speed and size figures of the web build beside a bare Expo app holding the same stack
 // (native-stack, bottom-tabs, FlashList, gesture handler, Reanimated, the web view), exported the same
 // way. Both sides get the same kind of load (cold, after one earlier visit), interleaved, and the
-// median of the runs is printed with its ratio to the bare stack. It prints only; nothing here passes
+// median of the runs is printed with its ratio to the bare stack. Then figures only the app has, each at
+// two sizes with their growth: the chat scrolled back through its history, the find wall scrolled through
+// its pictures, and a job opened before and after scrolling the feed. It prints only; nothing here passes
 // or fails on a figure.
-//   node scripts/bench.mjs            (npm run bench; BENCH_RUNS=N for more runs than 5)
+//   node scripts/bench.mjs            (npm run bench; BENCH_RUNS=N for N runs instead of 7)
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,7 +25,11 @@ import { gzipSync } from 'node:zlib';
 import { buildWeb, launchChromium, root, startStandIn } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18095);
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+/** The app-only figures take longer each; their median is of fewer runs. */
+const APP_RUNS = Math.min(3, RUNS);
+const CHAT_SIZES = [60, 200];
+const FIND_SIZES = [48, 240];
 const CARDS = 300;
 const VIEWPORT = { width: 375, height: 812 };
 const CPU_SLOWDOWN = 4;
@@ -26,22 +41,49 @@ const SETTLE_MS = 1500;
 // One element per card on each side: the app's apply button, the bare stack's card.
 const CARD = '[data-testid^="home.job."][data-testid$=".apply"], [data-testid^="bench.card."]';
 
-// The bare stack: the libraries the app is built on, one tab with a FlashList of plain cards.
+// The bare stack: the libraries the app is built on, one tab with a FlashList of plain cards (a
+// picture, a title, three texts and a price, as a job card holds).
 const BASELINE_APP = `
 import { FlashList } from '@shopify/flash-list';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
-const cards = Array.from({ length: ${CARDS} }, (_v, i) => ({ id: i, title: 'Card ' + i }));
+const picture = require('./picture.png');
+const cards = Array.from({ length: ${CARDS} }, (_v, i) => ({
+  id: i,
+  title: '周末门店理货员 ' + i,
+  tags: '包午餐 · 日结 · 可长期',
+  place: '岗位地点 · 距离' + (i % 9) + '公里',
+  company: '鲜果时光水果店',
+  price: 100 + (i % 50) + '元/天',
+}));
+const s = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 6, borderRadius: 12, backgroundColor: '#FFF', padding: 13 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 17, fontWeight: '500', color: '#242928' },
+  price: { fontSize: 18, color: '#FA3434' },
+  text: { fontSize: 12, color: '#6C7070', marginTop: 8 },
+  company: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  picture: { width: 20, height: 20, borderRadius: 10, marginRight: 6 },
+});
 const renderCard = ({ item }) => (
-  <View testID={'bench.card.' + item.id} style={{ height: 150, margin: 8, borderRadius: 12, backgroundColor: '#FFF', padding: 13 }}>
-    <Text>{item.title}</Text>
+  <View testID={'bench.card.' + item.id} style={s.card}>
+    <View style={s.row}>
+      <Text style={s.title}>{item.title}</Text>
+      <Text style={s.price}>{item.price}</Text>
+    </View>
+    <Text style={s.text}>{item.tags}</Text>
+    <Text style={s.text}>{item.place}</Text>
+    <View style={s.company}>
+      <Image source={picture} style={s.picture} />
+      <Text style={[s.text, { marginTop: 0 }]}>{item.company}</Text>
+    </View>
   </View>
 );
 function Feed() {
@@ -119,6 +161,7 @@ function buildBaseline() {
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   );
   writeFileSync(path.join(dir, 'App.js'), BASELINE_APP);
+  cpSync(path.join(root, 'assets', 'home', 'h_optimal.png'), path.join(dir, 'picture.png'));
   writeFileSync(
     path.join(dir, 'babel.config.js'),
     "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
@@ -230,7 +273,7 @@ const cardPitch = (page) =>
   }, CARD);
 
 /** One cold opening (an earlier visit left the box, not the cache), the first card, then the scroll. */
-async function measure(browser, url, prepare) {
+async function measure(browser, url, prepare, afterScroll) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'zh-CN' });
   const page = await context.newPage();
   await prepare(page, url);
@@ -265,6 +308,7 @@ async function measure(browser, url, prepare) {
     const { frames, longTasks, maxNodes, maxCards, scrollStart, scrollEnd } = window.__bench;
     return { frames, longTasks, maxNodes, maxCards, scrollStart, scrollEnd };
   });
+  const extra = afterScroll ? await afterScroll(page) : {};
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
@@ -282,6 +326,7 @@ async function measure(browser, url, prepare) {
     frameP50: quantile(gaps, 0.5),
     frameP95: quantile(gaps, 0.95),
     framesOver50: gaps.filter((gap) => gap > 50).length,
+    framesOver50PerS: gaps.filter((gap) => gap > 50).length / seconds,
     blockingMs: blocking,
     fps: probe.frames.length / seconds,
     maxNodes: probe.maxNodes,
@@ -289,6 +334,7 @@ async function measure(browser, url, prepare) {
     viewports: (probe.maxCards * pitch) / VIEWPORT.height,
     heap: heap.usedSize,
     cardsScrolled,
+    ...extra,
   };
 }
 
@@ -312,6 +358,197 @@ async function visitOnce(page, url) {
   await page.locator(CARD).first().waitFor();
 }
 
+/** When a press on the page opens `selector`: from the pointer going down to the page being mounted. */
+async function timedOpen(page, selector, press) {
+  const thrown = [];
+  page.on('pageerror', (error) => thrown.push(error.message));
+  await page.evaluate((sel) => {
+    const probe = window.__bench;
+    probe.pressed = null;
+    probe.opened = null;
+    document.addEventListener('pointerdown', () => (probe.pressed ??= performance.now()), { capture: true });
+    const check = () => {
+      const node = document.querySelector(sel);
+      if (probe.opened === null && probe.pressed !== null && node && node.getBoundingClientRect().height > 0)
+        probe.opened = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  }, selector);
+  await press();
+  try {
+    await page.waitForFunction(() => window.__bench.opened !== null, null, { timeout: 60_000 });
+  } catch {
+    // Printed as missing rather than ending the run.
+    const shot = path.join(os.tmpdir(), 'weizhou-bench-open-failed.png');
+    await page.screenshot({ path: shot });
+    const why = thrown.length > 0 ? `the page threw: ${thrown.join('; ')}` : `at ${page.url()}`;
+    console.error(`${selector} did not open (screenshot: ${shot}); ${why}`);
+    return NaN;
+  }
+  return page.evaluate(() => window.__bench.opened - window.__bench.pressed);
+}
+
+/** Opens the job of the lowest card in view, pressed on its title (its button signs up instead). */
+async function openJobInView(page) {
+  const index = await page.evaluate(() => {
+    const inView = [...document.querySelectorAll('[data-testid^="home.job."]')]
+      .filter((node) => /^home\.job\.\d+$/.test(node.dataset.testid))
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= innerHeight - 60;
+      })
+      .map((node) => Number(node.dataset.testid.split('.')[2]));
+    return Math.max(...inView);
+  });
+  return timedOpen(page, '[data-testid="job.info.page"]', () =>
+    page.getByTestId(`home.job.${index}`).click({ position: { x: 30, y: 24 } }),
+  );
+}
+
+/** Long tasks over 50 ms (their part beyond 50 ms) that started in the window. */
+const blockingIn = (longTasks, start, end) =>
+  longTasks
+    .filter(([at]) => at >= start && at <= end)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+
+/** Runs `act` with the CPU slowed; answers its time, the blocking meanwhile, the most DOM nodes and the heap. */
+async function timedWork(context, page, act) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    window.__bench.maxNodes = 0;
+    window.__bench.workStart = performance.now();
+  });
+  await act();
+  const probe = await page.evaluate(() => {
+    const { longTasks, maxNodes, workStart } = window.__bench;
+    return {
+      longTasks,
+      maxNodes: Math.max(maxNodes, document.getElementsByTagName('*').length),
+      workStart,
+      end: performance.now(),
+    };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  return {
+    workMs: probe.end - probe.workStart,
+    blockingMs: blockingIn(probe.longTasks, probe.workStart, probe.end),
+    maxNodes: probe.maxNodes,
+    heap: heap.usedSize,
+  };
+}
+
+/** A member signed in through a stored login (the journey build's hooks write the box). */
+async function signedIn(page, url, standIn) {
+  await page.goto(url);
+  await page.waitForFunction(() => Boolean(window.__journeys?.cache));
+  const far = Date.now() + 20 * 24 * 3600 * 1000;
+  await page.evaluate(
+    async (login) => {
+      const { cache, LoginInfo } = window.__journeys;
+      await cache.put('isAcceptProxy', true);
+      await cache.put('kLoginInfo', LoginInfo.fromJson(login));
+    },
+    {
+      userId: 8,
+      accessToken: 'acc-8-1',
+      refreshToken: 'ref-8-1',
+      expiresTime: far,
+      imExpiresTime: far,
+      username: 'member_8',
+      password: 'stand-in-sig',
+    },
+  );
+  await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+  await page.reload();
+  await page.getByTestId('main.page').waitFor();
+  await page.waitForFunction(() => Boolean(window.__journeys?.nav && window.__journeys?.im));
+}
+
+/** A chat of `size` texts opened at its newest, then scrolled back until its oldest shows. */
+async function measureChat(browser, standIn, size) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.addInitScript(PROBE);
+  await signedIn(page, standIn.url, standIn);
+  const peer = `bench_peer_${size}`;
+  await page.evaluate(
+    ({ peer, size }) => {
+      const { im } = window.__journeys;
+      im.setProfile({ userID: peer, nickName: '王店长' });
+      const start = Math.floor(Date.now() / 1000) - size * 60;
+      im.seedHistory(
+        peer,
+        Array.from({ length: size }, (_v, i) => ({
+          self: i % 3 === 1,
+          content: { text: `第${i + 1}条：周末班次还有空位，欢迎报名。` },
+          timestamp: start + i * 60,
+        })),
+      );
+      void window.__journeys.nav.push('/ChatPage', { peerId: peer, postId: 0 });
+    },
+    { peer, size },
+  );
+  await page.getByText(`第${size}条：`).first().waitFor();
+  const oldest = page.getByText('第1条：周末班次还有空位，欢迎报名。', { exact: true });
+  const figures = await timedWork(context, page, async () => {
+    const list = page.getByTestId('chat.list');
+    const end = Date.now() + SCROLL_LIMIT_MS;
+    while (!(await oldest.isVisible()) && Date.now() < end) {
+      await list.hover();
+      await page.mouse.wheel(0, -4000);
+      await page.waitForTimeout(100);
+    }
+  });
+  await context.close();
+  return figures;
+}
+
+/** The find tab opened after the consent, its wall scrolled to the end until `size` pictures are in. */
+async function measureFind(browser, standIn, size) {
+  await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+  await fetch(`${standIn.url}/__control/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: 'findList', value: size > 48 ? 'fivefold' : 'default' }),
+  });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.addInitScript(PROBE);
+  await giveConsent(page, standIn.url);
+  const figures = await timedWork(context, page, async () => {
+    await page.getByRole('tab', { name: '发现' }).click();
+    const last = page.getByTestId(`find.card.${size - 1}`);
+    const end = Date.now() + SCROLL_LIMIT_MS;
+    await page.getByTestId('find.card.0').waitFor();
+    while ((await last.count()) === 0 && Date.now() < end) {
+      await page.getByTestId('find.wall').evaluate((node) => (node.scrollTop = node.scrollHeight));
+      await page.waitForTimeout(100);
+    }
+  });
+  await context.close();
+  return figures;
+}
+
+/** A job opened from the first cards, right after a cold start. */
+async function measureJobAtStart(browser, standIn) {
+  await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await giveConsent(page, standIn.url);
+  await page.addInitScript(PROBE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(standIn.url);
+  await page.waitForFunction(() => window.__bench?.firstCard !== null, null, { timeout: 120_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  const openMs = await openJobInView(page);
+  await context.close();
+  return openMs;
+}
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -322,6 +559,7 @@ const FIGURES = [
   ['frame time p50', 'frameP50', (v) => `${v.toFixed(1)} ms`],
   ['frame time p95', 'frameP95', (v) => `${v.toFixed(1)} ms`],
   ['frames over 50 ms', 'framesOver50', String],
+  ['frames over 50 ms per second of scrolling', 'framesOver50PerS', (v) => v.toFixed(1)],
   ['long-task blocking time while scrolling', 'blockingMs', (v) => `${(v / 1000).toFixed(2)} s`],
   ['fps while scrolling', 'fps', (v) => v.toFixed(0)],
   ['most DOM nodes at once', 'maxNodes', String],
@@ -330,11 +568,10 @@ const FIGURES = [
   ['JS heap after scroll (after GC)', 'heap', mib],
 ];
 
+/** The median of the runs that have the figure; NaN (printed as such) when none has. */
 function median(runs, key) {
-  return quantile(
-    runs.map((run) => run[key]),
-    0.5,
-  );
+  const values = runs.map((run) => run[key]).filter(Number.isFinite);
+  return values.length > 0 ? quantile(values, 0.5) : NaN;
 }
 
 function printTable(app, bare) {
@@ -349,7 +586,28 @@ function printTable(app, bare) {
     String(Math.min(...bare.map((run) => run.cardsScrolled))),
     '',
   ]);
-  const header = ['figure (median)', '苇舟', 'bare stack', 'ratio'];
+  printRows(['figure (median)', '苇舟', 'bare stack', 'ratio'], rows);
+}
+
+/** The app-only figures: each at its two sizes and the growth from the smaller to the larger. */
+function printAppOnly(sections) {
+  const rows = [];
+  for (const { title, sizes, runs, figures } of sections) {
+    for (const [label, key, format] of figures) {
+      const [small, large] = sizes.map((size) => median(runs.get(size), key));
+      rows.push([
+        `${title}: ${label}`,
+        format(small),
+        format(large),
+        small > 0 ? `${(large / small).toFixed(2)}x` : '',
+      ]);
+    }
+  }
+  printRows(['app only (median)', 'smaller', 'larger', 'growth'], rows);
+}
+
+/** A table with its columns padded to their widest cell. */
+function printRows(header, rows) {
   const widths = header.map((_h, i) => Math.max(...[header, ...rows].map((row) => width(row[i]))));
   const line = (row) => `| ${row.map((cell, i) => cell + ' '.repeat(widths[i] - width(cell))).join(' | ')} |`;
   console.log(line(header));
@@ -363,8 +621,12 @@ const width = (text) => [...text].reduce((sum, ch) => sum + (/[\u3000-\u9fff]/.t
 // Built outside the repository, like the bare stack: nothing of the benchmark lands in the tree.
 const appDist = path.join(os.tmpdir(), 'weizhou-bench-app');
 buildWeb(appDist, `http://127.0.0.1:${PORT}`);
+// The chat figures need a member and a long history: the journey build's hooks seed both.
+const hookedDist = path.join(os.tmpdir(), 'weizhou-bench-app-hooks');
+buildWeb(hookedDist, `http://127.0.0.1:${PORT + 2}`, { journeys: true });
 const baselineDist = buildBaseline();
 const standIn = await startStandIn({ port: PORT, staticDir: appDist, quiet: true });
+const hookedStandIn = await startStandIn({ port: PORT + 2, staticDir: hookedDist, quiet: true });
 const baselineServer = await serve(baselineDist, PORT + 1);
 const browser = await launchChromium();
 const app = [];
@@ -375,7 +637,13 @@ try {
     const sides = [
       async () => {
         await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
-        app.push(await measure(browser, standIn.url, giveConsent));
+        app.push(
+          await measure(browser, standIn.url, giveConsent, async (page) => {
+            // Once the scroll has come to rest, as a person stops before tapping.
+            await page.waitForTimeout(SETTLE_MS);
+            return { jobOpenMs: await openJobInView(page) };
+          }),
+        );
       },
       async () => bare.push(await measure(browser, baselineServer.url, visitOnce)),
     ];
@@ -387,8 +655,43 @@ try {
       ` scrolling ${CARDS} cards at ${SCROLL_PX_PER_S} px/s, median of ${RUNS} interleaved runs\n`,
   );
   printTable(app, bare);
+
+  const chat = new Map(CHAT_SIZES.map((size) => [size, []]));
+  const find = new Map(FIND_SIZES.map((size) => [size, []]));
+  const job = new Map([
+    ['start', []],
+    ['scrolled', app.map((run) => ({ openMs: run.jobOpenMs }))],
+  ]);
+  for (let run = 0; run < APP_RUNS; run++) {
+    for (const size of CHAT_SIZES) chat.get(size).push(await measureChat(browser, hookedStandIn, size));
+    for (const size of FIND_SIZES) find.get(size).push(await measureFind(browser, standIn, size));
+    job.get('start').push({ openMs: await measureJobAtStart(browser, standIn) });
+    console.log(`app-only run ${run + 1} of ${APP_RUNS} done`);
+  }
+  const work = [
+    ['time', 'workMs', ms],
+    ['long-task blocking', 'blockingMs', (v) => `${(v / 1000).toFixed(2)} s`],
+    ['most DOM nodes', 'maxNodes', String],
+    ['JS heap after (after GC)', 'heap', mib],
+  ];
+  console.log(
+    `\napp only, CPU slowed ${CPU_SLOWDOWN}x: the chat scrolled back through ${CHAT_SIZES.join(' and ')} messages,` +
+      ` the find wall through ${FIND_SIZES.join(' and ')} pictures (median of ${APP_RUNS});` +
+      ` a job opened from the first cards (median of ${APP_RUNS}) and after scrolling ${CARDS} (median of ${RUNS})\n`,
+  );
+  printAppOnly([
+    { title: `chat ${CHAT_SIZES.join(' / ')} messages`, sizes: CHAT_SIZES, runs: chat, figures: work },
+    { title: `find wall ${FIND_SIZES.join(' / ')} pictures`, sizes: FIND_SIZES, runs: find, figures: work },
+    {
+      title: `job opened at start / after ${CARDS} cards`,
+      sizes: ['start', 'scrolled'],
+      runs: job,
+      figures: [['press to page', 'openMs', ms]],
+    },
+  ]);
 } finally {
   await browser.close();
   baselineServer.stop();
   standIn.stop();
+  hookedStandIn.stop();
 }

@@ -61,13 +61,11 @@ export const routes: { [N in PageRoute]: ComponentType<PageProps<N>> } = {
   '/ExclusiveRecommendPage': lazyPage(() =>
     import('./chat/recommend/exclusive_recommend_page').then((m) => m.ExclusiveRecommendPage),
   ),
-  '/QuickMsgSettingPage': lazyPage(() =>
-    import('./chat/quick_msg/quick_msg_setting_page').then((m) => m.QuickMsgSettingPage),
-  ),
+  '/QuickMsgSettingPage': lazyPage(() => import('./gesture_pages').then((m) => m.QuickMsgSettingPage)),
   '/QuickMsgAddPage': lazyPage(() =>
     import('./chat/quick_msg/quick_msg_add_page').then((m) => m.QuickMsgAddPage),
   ),
-  '/ImageViewerPage': lazyPage(() => import('../widgets/image_viewer_page').then((m) => m.ImageViewerPage)),
+  '/ImageViewerPage': lazyPage(() => import('./gesture_pages').then((m) => m.ImageViewerPage)),
   '/LotteryPage': lazyPage(() => import('./hub/daily/lottery_page').then((m) => m.LotteryPage)),
   '/HubEarningsPage': lazyPage(() =>
     import('./hub/earnings/hub_earnings_page').then((m) => m.HubEarningsPage),

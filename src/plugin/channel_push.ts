@@ -1,9 +1,11 @@
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { PushConfig } from '../global/config/push_config';
 import { log } from '../util/log';
 import { vendorSdks } from './sdk/vendor_sdks';
+
+// Loaded when first used, after the start: only the Android channel and the permission need it.
+const notifications = () => import('expo-notifications');
 
 export type NotificationPayload = Record<string, unknown>;
 
@@ -12,6 +14,7 @@ export const ChannelPush = {
   async init(onNotificationClick: (payload: NotificationPayload) => void): Promise<void> {
     await vendorSdks().offlinePush.init(PushConfig.appInfo, onNotificationClick);
     if (Platform.OS === 'android') {
+      const Notifications = await notifications();
       await Notifications.setNotificationChannelAsync('new_message', {
         name: '消息推送',
         description: '推送新聊天消息',
@@ -26,7 +29,7 @@ export const ChannelPush = {
 
   async requestPermission(): Promise<void> {
     try {
-      await Notifications.requestPermissionsAsync();
+      await (await notifications()).requestPermissionsAsync();
     } catch (error) {
       log.error('通知权限请求失败', error);
     }
@@ -35,7 +38,7 @@ export const ChannelPush = {
   /** Clears every notification of the app (after a push tap). */
   async clearAllNotifications(): Promise<void> {
     try {
-      await Notifications.dismissAllNotificationsAsync();
+      await (await notifications()).dismissAllNotificationsAsync();
     } catch (error) {
       log.error('清除通知失败', error);
     }

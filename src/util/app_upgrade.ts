@@ -8,7 +8,6 @@ import { UtilResp } from '../lm_util/util_resp';
 import { UpdateEntity } from '../models/update_entity';
 import { ApiPaths } from '../services/api_paths';
 import { DeviceInfoUtil } from './device_info_util';
-import { showUpgradeDialog } from './dialog/upgrade_dialog';
 import { isJsonObject } from './json_codec';
 import { log } from './log';
 
@@ -52,6 +51,8 @@ export class AppUpgrade {
       convertVersionToInt(mine.name) < convertVersionToInt(update.versionName ?? '0') ||
       mine.build < (update.versionCode ?? 0);
     if (!newer) return;
+    // The dialog and the installer load only when an upgrade is offered: never at start.
+    const { showUpgradeDialog } = await import('./dialog/upgrade_dialog');
     await showUpgradeDialog({
       content: update.modifyContent ?? '',
       downloadUrl: update.downloadUrl ?? '',

@@ -1,6 +1,13 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, Platform, View, type ViewProps } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  View,
+  type LayoutChangeEvent,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../common/style/app_color';
 import { w } from '../lm_util/screen_util';
@@ -112,11 +119,36 @@ export const JobFeed = memo(function JobFeed({
   pager,
 }: JobFeedProps) {
   const withBar = !!bar;
+  // In the browser the bar ends the list's header, which sticks with only the bar showing: the page
+  // keeps it in place without any script on scroll. Phones keep the list's own sticky row.
+  const barInHeader = withBar && web;
+  const barInList = withBar && !web;
   const built = useRef<FeedRows | undefined>(undefined);
   const rows = useMemo(() => {
-    built.current = feedRows(items, withBar, !!empty, built.current);
+    built.current = feedRows(items, barInList, !!empty, built.current);
     return built.current.rows;
-  }, [items, withBar, empty]);
+  }, [items, barInList, empty]);
+  const [aboveBar, setAboveBar] = useState(0);
+  const measureAboveBar = useCallback(
+    (event: LayoutChangeEvent) => setAboveBar(event.nativeEvent.layout.height),
+    [],
+  );
+  const listHeader = useMemo(
+    () =>
+      barInHeader ? (
+        <>
+          <View onLayout={measureAboveBar}>{header}</View>
+          {bar}
+        </>
+      ) : (
+        header
+      ),
+    [barInHeader, header, bar, measureAboveBar],
+  );
+  const listHeaderStyle = useMemo(
+    () => (barInHeader ? stickyHeader(aboveBar) : undefined),
+    [barInHeader, aboveBar],
+  );
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Row>) => {
@@ -129,8 +161,8 @@ export const JobFeed = memo(function JobFeed({
 
   // The bar keeps its own rounded panel; every other cell lies on the panel's fill.
   const Cell = useMemo(
-    () => (panelColor ? panelCell(panelColor, withBar) : undefined),
-    [panelColor, withBar],
+    () => (panelColor ? panelCell(panelColor, barInList, barInHeader) : undefined),
+    [panelColor, barInList, barInHeader],
   );
 
   const end = useListEnd(rows, onLoadMore, pager);
@@ -150,7 +182,7 @@ export const JobFeed = memo(function JobFeed({
         : undefined,
     [panelColor],
   );
-  const stickyHeaderIndices = useMemo(() => (withBar ? [0] : undefined), [withBar]);
+  const stickyHeaderIndices = useMemo(() => (barInList ? [0] : undefined), [barInList]);
 
   return (
     <ListFreeze covered={end.covered}>
@@ -161,7 +193,8 @@ export const JobFeed = memo(function JobFeed({
         getItemType={kindOf}
         renderItem={renderItem}
         CellRendererComponent={Cell}
-        ListHeaderComponent={header}
+        ListHeaderComponent={listHeader}
+        ListHeaderComponentStyle={listHeaderStyle}
         stickyHeaderIndices={stickyHeaderIndices}
         ListFooterComponent={rows.length > 0 ? footer : null}
         ListFooterComponentStyle={footerStyle}
@@ -184,16 +217,21 @@ const MAINTAIN_POSITION = { disabled: true };
 const keyOf = (row: Row) => row.key;
 const kindOf = (row: Row) => row.kind;
 
+/** The browser's sticky header scrolled up by the part above the bar; drawn over the cards. */
+const stickyHeader = (aboveBar: number) =>
+  ({ position: 'sticky', top: -aboveBar, zIndex: 1 }) as unknown as ViewStyle;
+
 /**
  * The cell container of the list, on the panel's fill (all but the bar's cell). Cells sit at fractional
  * offsets, and a browser leaves a hairline between two of them: each cell's fill reaches one pixel
- * beyond its edges there (a shadow, which takes no room).
+ * beyond its edges there (a shadow, which takes no room). Only a first cell with nothing of the panel
+ * above it keeps its upper edge.
  */
-function panelCell(color: string, withBar: boolean) {
+function panelCell(color: string, barInList: boolean, barAbove: boolean) {
   const fill = web ? { backgroundColor: color, boxShadow: seams(color, true) } : { backgroundColor: color };
-  const first = web ? { backgroundColor: color, boxShadow: seams(color, false) } : fill;
+  const first = web && !barAbove ? { backgroundColor: color, boxShadow: seams(color, false) } : fill;
   return function PanelCell({ style, index, ...props }: ViewProps & { index: number }) {
-    if (withBar && index === 0) return <View {...props} style={style} />;
+    if (barInList && index === 0) return <View {...props} style={style} />;
     return <View {...props} style={[style, index === 0 ? first : fill]} />;
   };
 }

@@ -83,6 +83,13 @@ describe('job feed routes', () => {
     expect(first.every((card: { id: number }) => card.id >= 53 && card.id <= 58)).toBe(true);
     expect((await find(2)).data.records.length).toBeLessThan(30);
     expect((await find(3)).data.records).toEqual([]);
+
+    // "fivefold" serves the wall five times over, every card with a post id of its own.
+    await control(base, 'POST', '/__control/scenario', { name: 'findList', value: 'fivefold' });
+    const all = (await post(`${HOME}/job/find/list`, { packageName: 'p', current: 1, size: 1000 })).data
+      .records;
+    expect(all).toHaveLength(240);
+    expect(new Set(all.map((card: { postId: number }) => card.postId)).size).toBe(240);
   });
 
   it('searches names by a Chinese substring; in "slow-short" a one-character search answers last', async () => {

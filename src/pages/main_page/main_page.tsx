@@ -31,7 +31,7 @@ const MESSAGES_TAB = 2;
 
 // The home tab is the start road; the others load when first shown.
 const FindPage = lazyPage(() => import('../find/find_page').then((m) => m.FindPage));
-const ChatMainPage = lazyPage(() => import('../chat/chat_main_page').then((m) => m.ChatMainPage));
+const ChatMainPage = lazyPage(() => import('../gesture_pages').then((m) => m.ChatMainPage));
 const MinePage = lazyPage(() => import('../mine/mine_page').then((m) => m.MinePage));
 
 const SELECTED = Colors.mainText;

@@ -64,12 +64,19 @@ export async function initServices(): Promise<void> {
 
 /**
  * The home tab's ad lists (positions 3, 1, 2), asked for together so that slow answers do not add up;
- * resolves once all three have answered, in that order. A failed one is empty.
+ * resolves once all three have answered, in that order. A failed one is empty. The feed's first page
+ * needs only the categories (position 3): it goes out as soon as they are in, unless a logout has put
+ * up the login page meanwhile.
  */
 async function loadData(): Promise<HomeData> {
   const home = registry.find(HomeLogic);
-  const [tabs, banners, imageRow] = await Promise.all([home.ad(3), home.ad(1), home.ad(2)]);
-  return new HomeData(tabs, banners, imageRow);
+  const tabs = home.ad(3);
+  const lists = Promise.all([tabs, home.ad(1), home.ad(2)]);
+  const firstPage = tabs.then((tabList) =>
+    Nav.current() === '/SplashPage' ? askFirstPage(new HomeData(tabList)) : undefined,
+  );
+  const [tabList, banners, imageRow] = await lists;
+  return new HomeData(tabList, banners, imageRow, await firstPage);
 }
 
 /** Leaves the splash: switches, the stored login, the home lists, then one main page. */
@@ -80,9 +87,8 @@ export async function inMainPage(): Promise<void> {
   const homeData = await loadData();
   // A logout meanwhile (an HTTP 401) has put up the login page: the app stays there.
   if (Nav.current() !== '/SplashPage') return;
-  // The feed's first page goes out before the main page is built, and one turn of the event loop
-  // lets the browser send it: it travels while the main page renders instead of after.
-  homeData.firstPage = askFirstPage(homeData);
+  // One turn of the event loop lets the browser send the feed's first page when the categories came
+  // last: it travels while the main page renders instead of after.
   await new Promise((resolve) => setTimeout(resolve, 0));
   if (Nav.current() !== '/SplashPage') return;
   void Nav.replaceAll('/MainPage', { homeData });

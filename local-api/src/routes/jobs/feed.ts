@@ -82,10 +82,20 @@ export const SLOW_SEARCH_MS = 1500;
 export const isFix: Test<number> = (value): value is number => isNum(value) && value !== 0;
 const isChosenCity: Test<string> = (value): value is string => isText(value) && value !== '选择城市';
 
+/** The seeded find cards, or five rounds of them with post ids of their own. */
+function findCards<T extends { postId: number }>(cards: T[], scenario: 'default' | 'fivefold'): T[] {
+  if (scenario === 'default') return cards;
+  return Array.from({ length: 5 }, (_v, round) =>
+    cards.map((card) => ({ ...card, postId: card.postId + round * cards.length })),
+  ).flat();
+}
+
 /** The home feed, the find tab and their searches, the ad lists and the hot keywords. */
 export const jobFeedRoutes: RouteArea = (api, state) => {
   const searchScenario = state.defineScenarios('jobSearch', ['default', 'empty', 'slow-short']);
   const adScenario = state.defineScenarios('adList', ['default', 'empty']);
+  // A wall five times the seed's, for measuring how the find tab grows.
+  const findScenario = state.defineScenarios('findList', ['default', 'fivefold']);
 
   /** A paged list; answers the stand-in's rejection itself when the body is wrong. */
   const listPage = async (
@@ -137,7 +147,7 @@ export const jobFeedRoutes: RouteArea = (api, state) => {
   api.post(ApiPaths.findList, async (request, reply) => {
     const absolute = absoluteOn(request);
     return listPage(request, reply, () =>
-      state.data.jobFeed.findCards.map((card) => ({
+      findCards(state.data.jobFeed.findCards, findScenario()).map((card) => ({
         ...card,
         pic_url: absolute(card.pic_url),
         seedUrl: absolute(card.seedUrl),

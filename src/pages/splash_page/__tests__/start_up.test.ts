@@ -198,6 +198,32 @@ describe('initApp', () => {
     ]);
   });
 
+  it.each([
+    ['on the splash', '/SplashPage', 1],
+    ['after a logout put up the login page', '/LoginPage', 0],
+  ])(
+    'asks for the feed once the categories are in, before the other ad lists answer (%s)',
+    async (_case, current, feedRequests) => {
+      await registry.find(CacheService).put('isAcceptProxy', true);
+      const held = new Map<string, (data: unknown) => void>();
+      const searched: unknown[] = [];
+      reply = (config) => {
+        const [path, query] = (config.url ?? '').split('?');
+        if (path === '/app-api/member/homepage/job/search') searched.push(config.data);
+        if (path !== '/app-api/member/homepage/ad/list') return { code: 0, data: [] };
+        const position = new URLSearchParams(query).get('bannerPosition') ?? '';
+        return new Promise((resolve) => held.set(position, (data) => resolve({ code: 0, data })));
+      };
+      await initApp();
+      await startedUp();
+      (Nav.current as jest.Mock).mockReturnValue(current);
+      held.get('3')!([{ id: 30 }]);
+      await startedUp();
+      expect(searched).toHaveLength(feedRequests);
+      expect(Nav.replaceAll).not.toHaveBeenCalled();
+    },
+  );
+
   it('leaves the login page standing when a logout put it up during start-up', async () => {
     await registry.find(CacheService).put('isAcceptProxy', true);
     (Nav.current as jest.Mock).mockReturnValue('/LoginPage');
