@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, View, type FlexAlignType } from 'react-native';
+import { ScrollView, View, type FlexAlignType } from 'react-native';
 
 import { Colors } from '../common/style/app_color';
 import { AppText } from '../common/style/app_text';
@@ -34,7 +34,7 @@ export interface NavSegeProps {
 export const segeOffset = (position: number): number => position * h(72);
 
 interface Strip {
-  list: FlatList<SegeItem> | null;
+  list: ScrollView | null;
   laidOut: boolean;
   shown: boolean;
 }
@@ -42,7 +42,7 @@ interface Strip {
 /** Only a strip on screen and laid out scrolls. */
 function scrollToPosition(strip: Strip, position: number): void {
   if (!strip.shown || !strip.laidOut) return;
-  strip.list?.scrollToOffset({ offset: segeOffset(position), animated: true });
+  strip.list?.scrollTo({ x: segeOffset(position), y: 0, animated: true });
 }
 
 /**
@@ -88,21 +88,22 @@ export function NavSege({
 
   return (
     <View testID={testID} style={{ width, paddingVertical: r(6), borderRadius: 10 }}>
-      <FlatList
+      {/* A few segments: a plain strip builds them all at once, with none of a list's cell wrappers. */}
+      <ScrollView
         ref={(node) => {
           strip.current.list = node;
         }}
         horizontal
         showsHorizontalScrollIndicator={false}
-        data={items}
-        keyExtractor={(_item, i) => String(i)}
         onLayout={() => {
           strip.current.laidOut = true;
         }}
-        renderItem={({ item, index: i }) => {
+      >
+        {items.map((item, i) => {
           const active = i === selected;
           return (
             <LmInkWell
+              key={i}
               testID={`${testID}.${i}`}
               accessibilityLabel={item.title ?? ''}
               onTap={() => {
@@ -126,9 +127,8 @@ export function NavSege({
               </View>
             </LmInkWell>
           );
-        }}
-        extraData={selected}
-      />
+        })}
+      </ScrollView>
     </View>
   );
 }

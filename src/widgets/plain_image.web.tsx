@@ -27,6 +27,26 @@ export function PlainImage({ source, style, alt, testID }: PlainImageProps) {
     uris.set(source, uri);
   }
   const flat = StyleSheet.flatten(style) ?? {};
+  if (flat.tintColor !== undefined) {
+    // One element in the tint, shaped by the picture: an image's own tint adds an SVG filter of five.
+    const mask = `url("${uri}") center / 100% 100% no-repeat`;
+    return (
+      <div
+        role={alt ? 'img' : undefined}
+        aria-label={alt}
+        aria-hidden={alt ? undefined : true}
+        data-testid={testID}
+        style={{
+          flexShrink: 0,
+          width: flat.width as number,
+          height: flat.height as number,
+          backgroundColor: flat.tintColor as string,
+          mask,
+          WebkitMask: mask,
+        }}
+      />
+    );
+  }
   return (
     <img
       alt={alt ?? ''}

@@ -1,15 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/style/app_color';
 import { SCAFFOLD_COLOR } from '../../common/style/app_theme';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
-import { pictureA11y } from '../../lm_ui/picture_a11y';
-import { assetSource } from '../../lm_util/asset_table';
 import { r, sizedStyles, w } from '../../lm_util/screen_util';
 import { NewMsgService } from '../../services/new_msg_service';
 import { registry } from '../../services/registry';
@@ -17,6 +15,7 @@ import { onSystemBack } from '../../util/system_back';
 import { useController } from '../../util/use_controller';
 import { HomePage } from '../home/home_page';
 import { TabShownContext } from '../../widgets/list_cover';
+import { PlainImage } from '../../widgets/plain_image';
 import { lazyPage } from '../lazy_page';
 import type { PageProps } from '../route_params';
 import { MainController } from './main_controller';
@@ -47,11 +46,7 @@ function TabIcon({ name, color, dot }: { name: string; color: string; dot: boole
   const styles = sheet();
   return (
     <View>
-      <Image
-        source={assetSource(`assets/main/${name}.png`)}
-        style={[styles.icon, { tintColor: color }]}
-        {...pictureA11y()}
-      />
+      <PlainImage source={`assets/main/${name}.png`} style={[styles.icon, { tintColor: color }]} />
       {dot ? <UnreadDot /> : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, processColor, StyleSheet, Text, View } from 'react-native';
+import { processColor, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '../../lm_util/asset_table';
 import { setScreenSize } from '../../lm_util/screen_util';
@@ -273,13 +273,13 @@ describe('NavSege', () => {
   const items = [{ title: '推荐' }, { title: '日结' }, {}, { title: '寒假工' }];
   let scrolls: jest.SpyInstance;
   beforeEach(() => {
-    scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
   });
   afterEach(() => scrolls.mockRestore());
 
   const layOut = () =>
     act(() => {
-      fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+      fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 40 } },
       });
     });
@@ -296,7 +296,7 @@ describe('NavSege', () => {
       layOut();
       fireEvent.press(screen.getByTestId('sege.3'));
       expect(onTap).toHaveBeenCalledWith(3, items[3]);
-      expect(scrolls.mock.calls[0][0].offset).toBeCloseTo(offset, 3);
+      expect(scrolls.mock.calls[0][0].x).toBeCloseTo(offset, 3);
       expect(flat('sege.3.indicator').opacity).toBe(1);
       expect(flat('sege.0.indicator').opacity).toBe(0);
     },
@@ -318,7 +318,7 @@ describe('NavSege', () => {
     expect(scrolls).not.toHaveBeenCalled();
     layOut();
     act(() => bus.emit('scroll', 2));
-    expect(scrolls.mock.calls.map(([call]) => call.offset)).toEqual([144]);
+    expect(scrolls.mock.calls.map(([call]) => call.x)).toEqual([144]);
     expect(flat('sege.0.indicator').opacity).toBe(1);
   });
 
