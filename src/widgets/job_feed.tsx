@@ -1,5 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -15,6 +16,7 @@ import type { JobModelRecords } from '../models/job_model';
 import { CellJob } from '../pages/job/widgets/cell_job';
 import type { Pager } from '../util/paged_list';
 import { ListFreeze, useListEnd } from './list_cover';
+import { SizedCell } from './sized_cell';
 
 const web = Platform.OS === 'web';
 /**
@@ -90,6 +92,7 @@ export interface JobFeedProps {
   refreshing?: boolean;
   /** Pull to refresh on phones; in the browser the gestures around the feed pull (FeedGestures). */
   onRefresh?: () => void;
+  /** Without a pager: whether a further page is on its way (the pager tells the footer itself). */
   loadingMore?: boolean;
   onLoadMore?: () => void;
   /** Cards open their job in place of the current page (a detail page's recommendations). */
@@ -159,21 +162,18 @@ export const JobFeed = memo(function JobFeed({
     [bar, empty, replace, cardTestID],
   );
 
-  // The bar keeps its own rounded panel; every other cell lies on the panel's fill.
+  // The bar keeps its own rounded panel; every other cell lies on the panel's fill. In the browser
+  // every list has its own cells, which report their size without measuring again.
   const Cell = useMemo(
-    () => (panelColor ? panelCell(panelColor, barInList, barInHeader) : undefined),
+    () => (panelColor || web ? feedCell(panelColor, barInList, barInHeader) : undefined),
     [panelColor, barInList, barInHeader],
   );
 
   const end = useListEnd(rows, onLoadMore, pager);
 
   const footer = useMemo(
-    () => (
-      <View style={{ height: w(48), alignItems: 'center', justifyContent: 'center' }}>
-        {loadingMore ? <ActivityIndicator testID={`${testID}.more`} color={Colors.theme} /> : null}
-      </View>
-    ),
-    [loadingMore, testID],
+    () => <FeedFooter testID={testID} loadingMore={loadingMore} pager={pager} />,
+    [loadingMore, testID, pager],
   );
   const footerStyle = useMemo(
     () =>
@@ -213,6 +213,27 @@ export const JobFeed = memo(function JobFeed({
   );
 });
 
+/**
+ * The spinner below the cards. Given the pager it follows the pager's own state, so a page going out and
+ * coming back does not lay the whole list out again for a spinner of a fixed height.
+ */
+const FeedFooter = observer(function FeedFooter({
+  testID,
+  loadingMore,
+  pager,
+}: {
+  testID: string;
+  loadingMore: boolean;
+  pager?: Pager;
+}) {
+  const shown = pager ? pager.loadingMore : loadingMore;
+  return (
+    <View style={{ height: w(48), alignItems: 'center', justifyContent: 'center' }}>
+      {shown ? <ActivityIndicator testID={`${testID}.more`} color={Colors.theme} /> : null}
+    </View>
+  );
+});
+
 const MAINTAIN_POSITION = { disabled: true };
 const keyOf = (row: Row) => row.key;
 const kindOf = (row: Row) => row.kind;
@@ -221,18 +242,29 @@ const kindOf = (row: Row) => row.kind;
 const stickyHeader = (aboveBar: number) =>
   ({ position: 'sticky', top: -aboveBar, zIndex: 1 }) as unknown as ViewStyle;
 
+type CellProps = ViewProps & { index: number; ref?: Ref<View> };
+
 /**
- * The cell container of the list, on the panel's fill (all but the bar's cell). Cells sit at fractional
- * offsets, and a browser leaves a hairline between two of them: each cell's fill reaches one pixel
- * beyond its edges there (a shadow, which takes no room). Only a first cell with nothing of the panel
- * above it keeps its upper edge.
+ * The cell container of the list, on the panel's fill when there is one (all but the bar's cell).
+ * Cells sit at fractional offsets, and a browser leaves a hairline between two of them: each cell's
+ * fill reaches one pixel beyond its edges there (a shadow, which takes no room). Only a first cell
+ * with nothing of the panel above it keeps its upper edge.
  */
-function panelCell(color: string, barInList: boolean, barAbove: boolean) {
-  const fill = web ? { backgroundColor: color, boxShadow: seams(color, true) } : { backgroundColor: color };
-  const first = web && !barAbove ? { backgroundColor: color, boxShadow: seams(color, false) } : fill;
-  return function PanelCell({ style, index, ...props }: ViewProps & { index: number }) {
-    if (barInList && index === 0) return <View {...props} style={style} />;
-    return <View {...props} style={[style, index === 0 ? first : fill]} />;
+function feedCell(color: string | undefined, barInList: boolean, barAbove: boolean) {
+  const fill =
+    color === undefined
+      ? undefined
+      : web
+        ? { backgroundColor: color, boxShadow: seams(color, true) }
+        : { backgroundColor: color };
+  const first =
+    color !== undefined && web && !barAbove
+      ? { backgroundColor: color, boxShadow: seams(color, false) }
+      : fill;
+  const Container = web ? SizedCell : View;
+  return function FeedCell({ style, index, ...props }: CellProps) {
+    if (barInList && index === 0) return <Container {...props} style={style} />;
+    return <Container {...props} style={[style, index === 0 ? first : fill]} />;
   };
 }
 

@@ -137,7 +137,6 @@ export const HomePage = observer(function HomePage({ homeData }: { homeData?: Ho
             panelColor={PANEL}
             refreshing={home.refreshing}
             onRefresh={refresh}
-            loadingMore={home.loadingMore}
             onLoadMore={loadMore}
             pager={home.pager}
           />

@@ -30,7 +30,6 @@ export const MyCollectionPage = observer(function MyCollectionPage() {
           header={TOP}
           refreshing={list.refreshing}
           onRefresh={onPull}
-          loadingMore={list.loadingMore}
           onLoadMore={list.canPullUp ? onLoadMore : undefined}
           pager={list.pager}
         />
