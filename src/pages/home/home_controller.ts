@@ -113,10 +113,6 @@ export class HomeController implements Lifecycle {
     return Math.max(1, this.pager.page);
   }
 
-  get loadingMore(): boolean {
-    return this.pager.loadingMore;
-  }
-
   private get home(): HomeLogic {
     return HomeLogic.ensure();
   }
