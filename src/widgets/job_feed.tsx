@@ -175,13 +175,7 @@ export const JobFeed = memo(function JobFeed({
     () => <FeedFooter testID={testID} loadingMore={loadingMore} pager={pager} />,
     [loadingMore, testID, pager],
   );
-  const footerStyle = useMemo(
-    () =>
-      panelColor
-        ? { backgroundColor: panelColor, ...(web ? { boxShadow: seams(panelColor, true) } : null) }
-        : undefined,
-    [panelColor],
-  );
+  const footerStyle = useMemo(() => panelFill(panelColor, true), [panelColor]);
   const stickyHeaderIndices = useMemo(() => (barInList ? [0] : undefined), [barInList]);
 
   return (
@@ -251,16 +245,8 @@ type CellProps = ViewProps & { index: number; ref?: Ref<View> };
  * with nothing of the panel above it keeps its upper edge.
  */
 function feedCell(color: string | undefined, barInList: boolean, barAbove: boolean) {
-  const fill =
-    color === undefined
-      ? undefined
-      : web
-        ? { backgroundColor: color, boxShadow: seams(color, true) }
-        : { backgroundColor: color };
-  const first =
-    color !== undefined && web && !barAbove
-      ? { backgroundColor: color, boxShadow: seams(color, false) }
-      : fill;
+  const fill = panelFill(color, true);
+  const first = panelFill(color, barAbove);
   const Container = web ? SizedCell : View;
   return function FeedCell({ style, index, ...props }: CellProps) {
     if (barInList && index === 0) return <Container {...props} style={style} />;
@@ -268,5 +254,10 @@ function feedCell(color: string | undefined, barInList: boolean, barAbove: boole
   };
 }
 
-const seams = (color: string, above: boolean) =>
-  above ? `0 1px 0 ${color}, 0 -1px 0 ${color}` : `0 1px 0 ${color}`;
+/** The panel's fill; in the browser with its seams below, and above unless `above` is false. */
+function panelFill(color: string | undefined, above: boolean): ViewStyle | undefined {
+  if (color === undefined) return undefined;
+  if (!web) return { backgroundColor: color };
+  const seams = above ? `0 1px 0 ${color}, 0 -1px 0 ${color}` : `0 1px 0 ${color}`;
+  return { backgroundColor: color, boxShadow: seams };
+}
