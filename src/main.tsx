@@ -7,12 +7,13 @@ import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationTheme, SCAFFOLD_COLOR } from './common/style/app_theme';
 import { phoneColumn, setScreenSize } from './lm_util/screen_util';
+import { windowMetrics } from './lm_util/window_metrics';
 import { dialogViews } from './pages/dialog_views';
 import type { RouteParams } from './pages/route_params';
 import { initialRoute, routeOptions, routes, type PageRoute } from './pages/routes';
@@ -97,9 +98,10 @@ const AppBody = observer(function AppBody() {
 export function App() {
   // The price face loads beside the first screen; prices draw in the system face until then.
   useFonts({ [PRICE_FONT]: BarlowCondensed_500Medium });
+  const [metrics] = useState(windowMetrics);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <PhoneFrame>
           <AppBody />
         </PhoneFrame>
