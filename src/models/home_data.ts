@@ -4,6 +4,8 @@ import type { JobModelRecords } from './job_model';
 export interface FirstPage {
   seed: number;
   answer: Promise<JobModelRecords[]>;
+  /** The answer, once it has arrived: the home tab then draws it on its first render. */
+  arrived?: JobModelRecords[];
 }
 
 /** The three home ad lists the splash page preloads: positions 3, 1 and 2. Never read from JSON. */

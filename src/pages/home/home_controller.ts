@@ -50,7 +50,10 @@ export function askFirstPage(
 ): FirstPage | undefined {
   if (homeData.tabList.length === 0) return undefined;
   const seed = random();
-  return { seed, answer: askFeed(HomeLogic.ensure(), 1, homeData.tabList[0].id, seed) };
+  const first: FirstPage = { seed, answer: askFeed(HomeLogic.ensure(), 1, homeData.tabList[0].id, seed) };
+  // A failed page 1 is the tab's to handle, when it reads the answer.
+  first.answer.then((records) => (first.arrived = records)).catch(() => undefined);
+  return first;
 }
 
 /** The home tab's state: ad lists, the current category, its paged job list and the location check. */
@@ -71,6 +74,8 @@ export class HomeController implements Lifecycle {
 
   private _showTimer: ReturnType<typeof setTimeout> | undefined;
   private _disposed = false;
+  /** Page 1 came with the preloaded lists and is shown already. */
+  private _firstLanded = false;
   private _appState: NativeEventSubscription | undefined;
 
   constructor(
@@ -79,21 +84,42 @@ export class HomeController implements Lifecycle {
     private readonly _preloaded?: HomeData,
   ) {
     this.seed = _random();
-    makeAutoObservable<HomeController, '_showTimer' | '_disposed' | '_random' | '_preloaded' | '_appState'>(
-      this,
-      {
-        jobList: observableRef,
-        tabList: observableRef,
-        bannerList: observableRef,
-        showcaseList: observableRef,
-        pager: false,
-        _showTimer: false,
-        _disposed: false,
-        _random: false,
-        _preloaded: false,
-        _appState: false,
-      },
-    );
+    makeAutoObservable<
+      HomeController,
+      '_showTimer' | '_disposed' | '_random' | '_preloaded' | '_appState' | '_firstLanded'
+    >(this, {
+      jobList: observableRef,
+      tabList: observableRef,
+      bannerList: observableRef,
+      showcaseList: observableRef,
+      pager: false,
+      _showTimer: false,
+      _disposed: false,
+      _random: false,
+      _preloaded: false,
+      _appState: false,
+      _firstLanded: false,
+    });
+    // What the splash preloaded is there on the tab's first render: the feed is built once, with its
+    // bar and, when page 1 has already arrived, its cards, instead of again as each of them applies.
+    if (_preloaded) this._apply(_preloaded);
+  }
+
+  /** The preloaded ad lists, and page 1 when it is in. */
+  private _apply(homeData: HomeData): void {
+    this.tabList = homeData.tabList;
+    this.bannerList = homeData.bannerList;
+    this.showcaseList = homeData.imageRowList;
+    if (this.tabList.length === 0) return;
+    this.tabId = this.tabList[0].id;
+    const { firstPage } = homeData;
+    if (!firstPage) return;
+    this.seed = firstPage.seed;
+    if (firstPage.arrived && !this._firstLanded) {
+      this.pager.land(this.pager.start(), firstPage.arrived.length);
+      this.jobList = firstPage.arrived;
+      this._firstLanded = true;
+    }
   }
 
   onInit(): void {
@@ -125,15 +151,8 @@ export class HomeController implements Lifecycle {
     if (!homeData) {
       this._loadData();
     } else {
-      this.tabList = homeData.tabList;
-      if (this.tabList.length > 0) {
-        this.tabId = this.tabList[0].id;
-        const { firstPage } = homeData;
-        if (firstPage) this.seed = firstPage.seed;
-        void this._reqList(firstPage?.answer);
-      }
-      this.bannerList = homeData.bannerList;
-      this.showcaseList = homeData.imageRowList;
+      this._apply(homeData);
+      if (this.tabList.length > 0 && !this._firstLanded) void this._reqList(homeData.firstPage?.answer);
     }
     // The bus has no removal: a disposed tab ignores its events.
     bus.on(BusEvents.rehot, () => {

@@ -102,6 +102,26 @@ describe('start', () => {
     expect(home.jobList).toHaveLength(60);
   });
 
+  it('with page 1 already in, holds the ads and the cards before it starts, and asks for nothing more', async () => {
+    answerFeed(() => 30);
+    const data = preloaded();
+    data.firstPage = askFirstPage(data, () => 11);
+    await settle();
+    const home = new HomeController(() => 7, data);
+    controllers.push(home);
+    // What the tab's first render reads.
+    expect([home.tabList.length, home.bannerList.length, home.showcaseList.length]).toEqual([3, 1, 1]);
+    expect(home.jobList.map((job) => job.postId)).toEqual(jobs(5300, 30).map((job) => job.postId));
+    home.onInit();
+    await settle();
+    expect(http.on(FeedPaths.search)).toHaveLength(1);
+    home.loadMore();
+    await settle();
+    expect(bodyOf(http.on(FeedPaths.search)[1])).toMatchObject({ bannelId: 53, seed: 11, current: 2 });
+    expect(home.jobList).toHaveLength(60);
+    home.onClose();
+  });
+
   it('asks for no first page when the preloaded tab list is empty', () => {
     expect(askFirstPage(new HomeData([], [], []))).toBeUndefined();
     expect(http.on(FeedPaths.search)).toHaveLength(0);
