@@ -74,8 +74,6 @@ export class HomeController implements Lifecycle {
 
   private _showTimer: ReturnType<typeof setTimeout> | undefined;
   private _disposed = false;
-  /** Page 1 came with the preloaded lists and is shown already. */
-  private _firstLanded = false;
   private _appState: NativeEventSubscription | undefined;
 
   constructor(
@@ -84,22 +82,21 @@ export class HomeController implements Lifecycle {
     private readonly _preloaded?: HomeData,
   ) {
     this.seed = _random();
-    makeAutoObservable<
-      HomeController,
-      '_showTimer' | '_disposed' | '_random' | '_preloaded' | '_appState' | '_firstLanded'
-    >(this, {
-      jobList: observableRef,
-      tabList: observableRef,
-      bannerList: observableRef,
-      showcaseList: observableRef,
-      pager: false,
-      _showTimer: false,
-      _disposed: false,
-      _random: false,
-      _preloaded: false,
-      _appState: false,
-      _firstLanded: false,
-    });
+    makeAutoObservable<HomeController, '_showTimer' | '_disposed' | '_random' | '_preloaded' | '_appState'>(
+      this,
+      {
+        jobList: observableRef,
+        tabList: observableRef,
+        bannerList: observableRef,
+        showcaseList: observableRef,
+        pager: false,
+        _showTimer: false,
+        _disposed: false,
+        _random: false,
+        _preloaded: false,
+        _appState: false,
+      },
+    );
     // What the splash preloaded is there on the tab's first render: the feed is built once, with its
     // bar and, when page 1 has already arrived, its cards, instead of again as each of them applies.
     if (_preloaded) this._apply(_preloaded);
@@ -115,10 +112,9 @@ export class HomeController implements Lifecycle {
     const { firstPage } = homeData;
     if (!firstPage) return;
     this.seed = firstPage.seed;
-    if (firstPage.arrived && !this._firstLanded) {
+    if (firstPage.arrived && !this._firstShown) {
       this.pager.land(this.pager.start(), firstPage.arrived.length);
       this.jobList = firstPage.arrived;
-      this._firstLanded = true;
     }
   }
 
@@ -139,6 +135,11 @@ export class HomeController implements Lifecycle {
     return Math.max(1, this.pager.page);
   }
 
+  /** Page 1 has landed (at the start: it came with the preloaded lists). */
+  private get _firstShown(): boolean {
+    return this.pager.page > 0;
+  }
+
   private get home(): HomeLogic {
     return HomeLogic.ensure();
   }
@@ -152,7 +153,7 @@ export class HomeController implements Lifecycle {
       this._loadData();
     } else {
       this._apply(homeData);
-      if (this.tabList.length > 0 && !this._firstLanded) void this._reqList(homeData.firstPage?.answer);
+      if (this.tabList.length > 0 && !this._firstShown) void this._reqList(homeData.firstPage?.answer);
     }
     // The bus has no removal: a disposed tab ignores its events.
     bus.on(BusEvents.rehot, () => {
