@@ -308,10 +308,12 @@ async function measure(browser, url, prepare, afterScroll) {
     const { frames, longTasks, maxNodes, maxCards, scrollStart, scrollEnd } = window.__bench;
     return { frames, longTasks, maxNodes, maxCards, scrollStart, scrollEnd };
   });
-  const extra = afterScroll ? await afterScroll(page) : {};
+  // The heap is read at the same point on both sides, before anything the app alone goes on to do.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const extra = afterScroll ? await afterScroll(page) : {};
   await context.close();
 
   const gaps = probe.frames.slice(1).map((t, i) => t - probe.frames[i]);
