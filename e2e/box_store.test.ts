@@ -46,6 +46,17 @@ const READ_STORED = `(async () => {
   return { text, keyExtractable: keys.map((key) => key.extractable), entries: entries.length };
 })()`;
 
+const DROP_KEY = `new Promise((resolve, reject) => {
+  const req = indexedDB.open('hive');
+  req.onsuccess = () => {
+    const tx = req.result.transaction('keys', 'readwrite');
+    tx.objectStore('keys').clear();
+    tx.oncomplete = () => { req.result.close(); resolve(); };
+    tx.onerror = () => reject(tx.error);
+  };
+  req.onerror = () => reject(req.error);
+})`;
+
 /** Everything the browser keeps for the page: IndexedDB records as bytes, and web storage. */
 async function storedBytes(
   page: Page,
@@ -94,6 +105,27 @@ describe('the key-value box in the browser', () => {
     }
     // Chinese text would be stored as UTF-8; look for its bytes too.
     assert.ok(!stored.text.includes(Buffer.from('服务员').toString('latin1')));
+    assert.deepEqual(errors, []);
+  });
+
+  it('starts empty under a new key when its key is lost, and drops the seals of the old one', async () => {
+    const { page, errors } = await openApp(browser());
+    await journeys(page);
+    await page.evaluate(async () => {
+      const { cache } = (globalThis as unknown as { __journeys: Journeys }).__journeys;
+      await cache.put('histroyKey', '服务员');
+    });
+    await page.evaluate(DROP_KEY);
+
+    await page.reload();
+    await journeys(page);
+    const history = await page.evaluate(() =>
+      (globalThis as unknown as { __journeys: Journeys }).__journeys.cache.get('histroyKey'),
+    );
+    assert.equal(history, null);
+    const stored = await storedBytes(page);
+    assert.deepEqual(stored.keyExtractable, [false]);
+    assert.equal(stored.entries, 0);
     assert.deepEqual(errors, []);
   });
 });

@@ -36,9 +36,16 @@ function store(db: IDBDatabase, name: string, mode: IDBTransactionMode): IDBObje
 
 const range = (box: string) => IDBKeyRange.bound([box], [box, []]);
 
-async function boxKey(db: IDBDatabase, box: string): Promise<CryptoKey> {
-  const stored = (await request(store(db, KEYS, 'readonly').get(box))) as CryptoKey | undefined;
-  if (stored) return stored;
+type Entries = [[string, string][], Sealed[]];
+
+function readEntries(entries: IDBObjectStore, box: string): Promise<Entries> {
+  return Promise.all([
+    request(entries.getAllKeys(range(box))),
+    request(entries.getAll(range(box))),
+  ]) as Promise<Entries>;
+}
+
+async function newKey(db: IDBDatabase, box: string): Promise<CryptoKey> {
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
@@ -54,7 +61,14 @@ const decoder = new TextDecoder();
 
 export async function openBoxBackend(name: string): Promise<BoxBackend> {
   const db = await openDb();
-  const key = await boxKey(db, name);
+  // The key and the entries come in one transaction: the start waits for one read, not two in a row.
+  const both = db.transaction([KEYS, ENTRIES], 'readonly');
+  const [stored, entries] = await Promise.all([
+    request(both.objectStore(KEYS).get(name)) as Promise<CryptoKey | undefined>,
+    readEntries(both.objectStore(ENTRIES), name),
+  ]);
+  const key = stored ?? (await newKey(db, name));
+  let firstRead: Entries | undefined = stored ? entries : [[], []];
   // The entry's key is bound into each seal, so a sealed value cannot be moved under another key.
   const params = (entryKey: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams => ({
     name: 'AES-GCM',
@@ -65,11 +79,8 @@ export async function openBoxBackend(name: string): Promise<BoxBackend> {
   return {
     async load() {
       const entries = new Map<string, string>();
-      const entriesStore = store(db, ENTRIES, 'readonly');
-      const [keys, values] = (await Promise.all([
-        request(entriesStore.getAllKeys(range(name))),
-        request(entriesStore.getAll(range(name))),
-      ])) as [[string, string][], Sealed[]];
+      const [keys, values] = firstRead ?? (await readEntries(store(db, ENTRIES, 'readonly'), name));
+      firstRead = undefined;
       // All seals are opened at once: the start waits for the slowest one, not for their sum.
       const opened = await Promise.all(
         keys.map(async ([, entryKey], i) => {
