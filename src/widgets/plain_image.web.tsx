@@ -64,6 +64,8 @@ export function PlainImage({ source, style, alt, testID }: PlainImageProps) {
         position: flat.position,
         left: flat.left as number | undefined,
         top: flat.top as number | undefined,
+        marginLeft: flat.marginLeft as number | undefined,
+        marginRight: flat.marginRight as number | undefined,
       }}
     />
   );

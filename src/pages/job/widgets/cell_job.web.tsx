@@ -60,9 +60,13 @@ function cardSheet(): string {
     badges: VIEW + 'flex-direction:row;align-items:center;',
     promoted:
       VIEW +
+      label(10, 400, Colors.subText) +
       `flex-direction:row;align-items:center;background-color:#FFF3E8;border-radius:${px(r(4))};` +
       `padding:${px(r(1))} ${px(r(4))};margin-right:${px(r(12))};`,
-    online: VIEW + `background-color:#E6F9F6;border-radius:${px(r(4))};padding:${px(r(1))} ${px(r(4))};`,
+    online:
+      VIEW +
+      label(10, 400, Colors.theme) +
+      `background-color:#E6F9F6;border-radius:${px(r(4))};padding:${px(r(1))} ${px(r(4))};`,
     titleRow: VIEW + `flex-direction:row;align-items:flex-start;margin-top:${px(w(6))};`,
     name:
       TEXT +
@@ -72,9 +76,6 @@ function cardSheet(): string {
     price: TEXT + `align-self:flex-start;padding:${px(r(2))} ${px(r(4))};margin-left:${px(w(10))};`,
     value: SPAN + font(20, 500, Colors.price) + `font-family:${PRICE_FONT};`,
     unit: SPAN + font(10, 400, Colors.priceUnit),
-    small: TEXT + font(10, 400, Colors.subText),
-    smallAfterIcon: TEXT + font(10, 400, Colors.subText) + `margin-left:${px(r(2))};`,
-    badgeTheme: TEXT + font(10, 400, Colors.theme),
     tags: VIEW + 'flex-direction:row;flex-wrap:wrap;justify-content:flex-start;',
     tag:
       VIEW +
@@ -83,8 +84,7 @@ function cardSheet(): string {
       `padding:${px(r(2))} ${px(r(4))};margin-right:${px(r(12))};margin-top:${px(w(5))};`,
     location: TEXT + font(12, 400, Colors.mutedText) + `margin-top:${px(w(8))};`,
     footer: VIEW + `flex-direction:row;align-items:center;margin-top:${px(w(10))};`,
-    // The verification mark hangs over the disc's lower right; the box keeps the disc's size.
-    markBox: VIEW + `width:${px(r(20))};height:${px(r(20))};`,
+    // The verification mark hangs over the disc's lower right.
     disc:
       VIEW +
       `width:${px(r(20))};height:${px(r(20))};border-radius:${px(r(10))};background-color:#3EABFF;` +
@@ -100,9 +100,9 @@ function cardSheet(): string {
     lightSpan: SPAN + font(10, 400, Colors.disabledText) + `margin-left:${px(r(10))};`,
     apply:
       VIEW +
+      label(13, 500, Colors.theme) +
       `height:${px(w(28))};background-color:${Colors.coreFill};border-radius:9999px;` +
       `padding:0 ${px(r(10))};align-items:center;justify-content:center;`,
-    applyText: TEXT + font(13, 500, Colors.theme),
   };
   return Object.entries(rules)
     .map(([name, body]) => `.${CLASS}${name}{${body}}`)
@@ -114,6 +114,7 @@ const c = (name: string) => CLASS + name;
 
 const imageStyles = () => ({
   icon12: { width: r(12), height: r(12) },
+  icon12Before: { width: r(12), height: r(12), marginRight: r(2) },
   round20: { width: r(20), height: r(20), borderRadius: r(10) },
   verified: { position: 'absolute' as const, left: r(18), top: r(10), width: r(10), height: r(10) },
 });
@@ -141,14 +142,12 @@ function PublisherMark({ record, testID, s }: { record: JobModelRecords; testID:
   }
   const company = record.type !== 0;
   return (
-    <div className={c('markBox')}>
-      <div data-testid={`${testID}.mark`} className={c('disc')}>
-        {company ? (
-          <PlainImage source={pathHome('h_qiye.png')} style={s.icon12} />
-        ) : (
-          <PlainImage source="assets/job/jd_person.png" style={s.round20} />
-        )}
-      </div>
+    <div data-testid={`${testID}.mark`} className={c('disc')}>
+      {company ? (
+        <PlainImage source={pathHome('h_qiye.png')} style={s.icon12} />
+      ) : (
+        <PlainImage source="assets/job/jd_person.png" style={s.round20} />
+      )}
       {record.isAuth === 2 ? (
         <PlainImage
           testID={`${testID}.verified`}
@@ -213,18 +212,14 @@ export const CellJob = memo(function CellJob({ record, replace, margin, testID =
       {promoted || online ? (
         <div className={c('badges')}>
           {promoted ? (
-            <div data-testid={`${testID}.promoted`} className={c('promoted')}>
-              <PlainImage source={kitAssetPath(pathHome('h_paihang1'))} style={s.icon12} />
-              <div dir="auto" className={c('smallAfterIcon')}>
-                优选推荐
-              </div>
+            <div dir="auto" data-testid={`${testID}.promoted`} className={c('promoted')}>
+              <PlainImage source={kitAssetPath(pathHome('h_paihang1'))} style={s.icon12Before} />
+              优选推荐
             </div>
           ) : null}
           {online ? (
-            <div data-testid={`${testID}.online`} className={c('online')}>
-              <div dir="auto" className={c('badgeTheme')}>
-                线上岗位
-              </div>
+            <div dir="auto" data-testid={`${testID}.online`} className={c('online')}>
+              线上岗位
             </div>
           ) : null}
         </div>
@@ -255,10 +250,8 @@ export const CellJob = memo(function CellJob({ record, replace, margin, testID =
       <div className={c('footer')}>
         <PublisherMark record={record} testID={testID} s={s} />
         <PublisherText record={record} testID={testID} />
-        <div data-testid={`${testID}.apply`} className={c('apply')}>
-          <div dir="auto" className={c('applyText')}>
-            立即报名
-          </div>
+        <div dir="auto" data-testid={`${testID}.apply`} className={c('apply')}>
+          立即报名
         </div>
       </div>
     </button>
