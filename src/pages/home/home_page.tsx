@@ -106,41 +106,17 @@ const EmptyJobs = observer(function EmptyJobs({ home }: { home: HomeController }
 });
 
 /** The home tab: headline, search row, banner, showcase row, and the category panel with its job feed. */
-export const HomePage = observer(function HomePage({ homeData }: { homeData?: HomeData }) {
+export function HomePage({ homeData }: { homeData?: HomeData }) {
   const home = useController(() => new HomeController(getSeedRandom, homeData));
-
-  // Built once: each part reads the controller itself, so the feed's props stay the same objects.
-  const header = useMemo(() => <Header home={home} />, [home]);
-  const bar = useMemo(() => <CategoryBar home={home} />, [home]);
-  const empty = useMemo(() => <EmptyJobs home={home} />, [home]);
-  const blank = useMemo(() => <RetryText home={home} />, [home]);
-  // Sideways swipes change the category (every category shows the one list).
-  const swipe = useCallback((step: 1 | -1) => home.pageChange(home.currentTab + step), [home]);
-  const refresh = useCallback(() => home.refresh(), [home]);
-  const loadMore = useCallback(() => home.loadMore(), [home]);
-  const hasTabs = home.tabList.length > 0;
+  // Built once: each part reads the controller itself, so a page that arrives builds the feed alone.
+  const feed = useMemo(() => <HomeFeed home={home} />, [home]);
   const styles = sheet();
 
   return (
     <View testID="home.page" style={styles.page}>
       <KitImage source="assets/home/home_bg.png" width={getScreenWidth()} height={w(160)} circular={0} />
       <SafeAreaView edges={['top']} style={StyleSheet.absoluteFill}>
-        <FeedGestures testID="home.feed" onSwipe={swipe} onPull={refresh} refreshing={home.refreshing}>
-          <JobFeed
-            testID="home.list"
-            cardTestID="home.job"
-            items={hasTabs ? home.jobList : NO_JOBS}
-            header={header}
-            bar={hasTabs ? bar : null}
-            empty={hasTabs ? empty : null}
-            blank={blank}
-            panelColor={PANEL}
-            refreshing={home.refreshing}
-            onRefresh={refresh}
-            onLoadMore={loadMore}
-            pager={home.pager}
-          />
-        </FeedGestures>
+        {feed}
         <LmInkWell
           testID="home.hub"
           accessibilityLabel="任务中心"
@@ -151,6 +127,39 @@ export const HomePage = observer(function HomePage({ homeData }: { homeData?: Ho
         </LmInkWell>
       </SafeAreaView>
     </View>
+  );
+}
+
+/** The category panel and its job feed, inside the gestures that swipe categories and pull to refresh. */
+const HomeFeed = observer(function HomeFeed({ home }: { home: HomeController }) {
+  // Built once, so the feed's props stay the same objects.
+  const header = useMemo(() => <Header home={home} />, [home]);
+  const bar = useMemo(() => <CategoryBar home={home} />, [home]);
+  const empty = useMemo(() => <EmptyJobs home={home} />, [home]);
+  const blank = useMemo(() => <RetryText home={home} />, [home]);
+  // Sideways swipes change the category (every category shows the one list).
+  const swipe = useCallback((step: 1 | -1) => home.pageChange(home.currentTab + step), [home]);
+  const refresh = useCallback(() => home.refresh(), [home]);
+  const loadMore = useCallback(() => home.loadMore(), [home]);
+  const hasTabs = home.tabList.length > 0;
+
+  return (
+    <FeedGestures testID="home.feed" onSwipe={swipe} onPull={refresh} refreshing={home.refreshing}>
+      <JobFeed
+        testID="home.list"
+        cardTestID="home.job"
+        items={hasTabs ? home.jobList : NO_JOBS}
+        header={header}
+        bar={hasTabs ? bar : null}
+        empty={hasTabs ? empty : null}
+        blank={blank}
+        panelColor={PANEL}
+        refreshing={home.refreshing}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        pager={home.pager}
+      />
+    </FeedGestures>
   );
 });
 
