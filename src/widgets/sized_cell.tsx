@@ -1,5 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
-import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
+import { StyleSheet, type LayoutChangeEvent, type View, type ViewProps } from 'react-native';
+
+import { VIEW_RULES } from './view_rules';
 
 /**
  * Element sizes read from one shared resize observer. The browser hands each entry the size it has
@@ -35,31 +37,47 @@ export function observeSize(element: Element, report: Report): () => void {
   };
 }
 
+const CELL_CLASS = 'wz-cell';
+let cellRules: HTMLStyleElement | undefined;
+
 /**
- * A list cell in the browser build: the list learns of a size change from the resize observer's own
- * entry, not from a second measurement of the cell. The list measures its cells itself after every
- * render; this only tells it of changes between renders.
+ * A list cell in the browser build: one plain element in place of a view, since the list draws its
+ * cells again at each move and the view's style work is most of that. The list learns of a size change
+ * from the resize observer's own entry, not from a second measurement of the cell. The list measures
+ * its cells itself after every render; this only tells it of changes between renders.
  */
-export function SizedCell({ onLayout, ref, ...props }: ViewProps & { ref?: Ref<View> }) {
+export function SizedCell({ onLayout, ref, style, testID, children }: ViewProps & { ref?: Ref<View> }) {
+  cellRules ??= document.head.appendChild(
+    Object.assign(document.createElement('style'), { textContent: `.${CELL_CLASS}{${VIEW_RULES}}` }),
+  );
   const report = useRef(onLayout);
   useLayoutEffect(() => {
     report.current = onLayout;
   });
-  // The view hands its node to this ref and null when it goes (it does not pass a cleanup on).
+  // React hands the node to this ref and null when it goes.
   const stop = useRef<(() => void) | undefined>(undefined);
   const attach = useCallback(
-    (node: View | null) => {
+    (node: HTMLDivElement | null) => {
       stop.current?.();
       stop.current = undefined;
-      setRef(ref, node);
+      setRef(ref, node as unknown as View | null);
       if (!node) return;
-      stop.current = observeSize(node as unknown as Element, (width, height) =>
+      stop.current = observeSize(node, (width, height) =>
         report.current?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent),
       );
     },
     [ref],
   );
-  return <View {...props} ref={attach} />;
+  return (
+    <div
+      ref={attach}
+      data-testid={testID}
+      className={CELL_CLASS}
+      style={StyleSheet.flatten(style) as CSSProperties}
+    >
+      {children}
+    </div>
+  );
 }
 
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {

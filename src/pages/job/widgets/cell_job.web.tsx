@@ -8,6 +8,7 @@ import { PlainImage } from '../../../widgets/plain_image';
 import { PRICE_FONT } from '../../../widgets/text_num';
 import { tagText } from '../../../widgets/text_tag';
 import { tintWashStyle } from '../../../widgets/tint_wash';
+import { VIEW_RULES } from '../../../widgets/view_rules';
 import { JobLogic } from '../job_logic';
 import {
   cellLocation,
@@ -22,10 +23,7 @@ import {
 // many cards while it scrolls, and the view layer's per-element style work and press handling cost
 // more there than the card itself. The boxes, sizes and colours are those the view layer draws.
 
-const VIEW =
-  'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;' +
-  'box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;' +
-  'margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0;';
+const VIEW = VIEW_RULES;
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const TEXT =
   'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:rgb(0,0,0);display:inline;' +
