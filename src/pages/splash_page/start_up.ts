@@ -64,22 +64,17 @@ export async function initServices(): Promise<void> {
 
 /**
  * The home tab's ad lists (positions 3, 1, 2), asked for together so that slow answers do not add up;
- * resolves once all three have answered, in that order, and page 1 is on its way. A failed one is
- * empty. The feed's first page needs only the categories (position 3): it goes out as soon as they
- * are in, unless a logout has put up the login page meanwhile.
+ * resolves once all three have answered, in that order. A failed one is empty. The feed's first page
+ * needs only the categories (position 3): it goes out as soon as they are in, unless a logout has put
+ * up the login page meanwhile.
  */
 async function loadData(): Promise<HomeData> {
   const home = registry.find(HomeLogic);
   const tabs = home.ad(3);
   const lists = Promise.all([tabs, home.ad(1), home.ad(2)]);
-  const firstPage = tabs.then(async (tabList) => {
-    if (Nav.current() !== '/SplashPage') return undefined;
-    const page = askFirstPage(new HomeData(tabList));
-    // One turn of the event loop lets the browser send page 1 before the main page's long render.
-    // When the categories came first, that turn has passed by the time the other lists are in.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    return page;
-  });
+  const firstPage = tabs.then((tabList) =>
+    Nav.current() === '/SplashPage' ? askFirstPage(new HomeData(tabList)) : undefined,
+  );
   const [tabList, banners, imageRow] = await lists;
   return new HomeData(tabList, banners, imageRow, await firstPage);
 }
@@ -91,6 +86,10 @@ export async function inMainPage(): Promise<void> {
   await registry.find(UserService).autoLogin();
   const homeData = await loadData();
   // A logout meanwhile (an HTTP 401) has put up the login page: the app stays there.
+  if (Nav.current() !== '/SplashPage') return;
+  // One turn of the event loop lets the browser send the feed's first page when the categories came
+  // last: it travels while the main page renders instead of after.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   if (Nav.current() !== '/SplashPage') return;
   void Nav.replaceAll('/MainPage', { homeData });
 }

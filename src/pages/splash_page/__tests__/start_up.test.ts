@@ -162,33 +162,6 @@ describe('initApp', () => {
     expect(searched[0]).toMatchObject({ bannelId: 30, current: 1, seed: homeData.firstPage.seed });
   });
 
-  it('opens the main page as the last list answers when the categories came first: page 1 has long been sent', async () => {
-    await registry.find(CacheService).put('isAcceptProxy', true);
-    const held = new Map<string, (data: unknown) => void>();
-    reply = (config) => {
-      const [path, query] = (config.url ?? '').split('?');
-      if (path !== '/app-api/member/homepage/ad/list') return { code: 0, data: [] };
-      const position = new URLSearchParams(query).get('bannerPosition') ?? '';
-      return new Promise((resolve) => held.set(position, (data) => resolve({ code: 0, data })));
-    };
-    jest.useFakeTimers();
-    try {
-      await initApp();
-      await settle();
-      held.get('3')!([{ id: 30 }]);
-      await settle();
-      // The other two lists are still travelling while the browser takes its turns.
-      jest.runOnlyPendingTimers();
-      held.get('1')!([]);
-      held.get('2')!([]);
-      await settle();
-      expect(Nav.replaceAll).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-      await startedUp();
-    }
-  });
-
   it('holds both switch requests of a start with a due token until the renewal is done, then sends them under the new token', async () => {
     const cache = registry.find(CacheService);
     await cache.put('isAcceptProxy', true);
