@@ -8,7 +8,7 @@ import { PlainImage } from '../../../widgets/plain_image';
 import { PRICE_FONT } from '../../../widgets/text_num';
 import { tagText } from '../../../widgets/text_tag';
 import { tintWashStyle } from '../../../widgets/tint_wash';
-import { VIEW_RULES } from '../../../widgets/view_rules';
+import { VIEW_RULES as VIEW } from '../../../widgets/view_rules';
 import { JobLogic } from '../job_logic';
 import {
   cellLocation,
@@ -23,7 +23,6 @@ import {
 // many cards while it scrolls, and the view layer's per-element style work and press handling cost
 // more there than the card itself. The boxes, sizes and colours are those the view layer draws.
 
-const VIEW = VIEW_RULES;
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const TEXT =
   'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:rgb(0,0,0);display:inline;' +
