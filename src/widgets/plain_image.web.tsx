@@ -52,7 +52,8 @@ export function PlainImage({ source, style, alt, testID }: PlainImageProps) {
       alt={alt ?? ''}
       aria-hidden={alt ? undefined : true}
       data-testid={testID}
-      src={uri}
+      // An unknown picture has no address; an empty one would make the browser fetch the page again.
+      src={uri || undefined}
       draggable={false}
       style={{
         display: 'block',

@@ -22,6 +22,9 @@ import {
 // In the browser the card is plain elements under one class sheet: a long list mounts and recycles
 // many cards while it scrolls, and the view layer's per-element style work and press handling cost
 // more there than the card itself. The boxes, sizes and colours are those the view layer draws.
+// A recycled card takes another job's texts, so its parts carry nothing that names the job's place
+// in the list (only the card and its button do, for finding them) and no text direction of their
+// own: each would be written again, and the direction worked out again, at every recycle.
 
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const TEXT =
@@ -133,52 +136,40 @@ function sized(): Images {
   return images;
 }
 
-function PublisherMark({ record, testID, s }: { record: JobModelRecords; testID: string; s: Images }) {
+function PublisherMark({ record, s }: { record: JobModelRecords; s: Images }) {
   if (record.postSource === 1) {
-    return <PlainImage testID={`${testID}.mark`} source={pathHome('h_optimal.png')} style={s.round20} />;
+    return <PlainImage source={pathHome('h_optimal.png')} style={s.round20} />;
   }
   const company = record.type !== 0;
   return (
-    <div data-testid={`${testID}.mark`} className={c('disc')}>
+    <div className={c('disc')}>
       {company ? (
         <PlainImage source={pathHome('h_qiye.png')} style={s.icon12} />
       ) : (
         <PlainImage source="assets/job/jd_person.png" style={s.round20} />
       )}
       {record.isAuth === 2 ? (
-        <PlainImage
-          testID={`${testID}.verified`}
-          source={kitAssetPath(pathHome(company ? 'h_renz1' : 'h_ren0'))}
-          style={s.verified}
-        />
+        <PlainImage source={kitAssetPath(pathHome(company ? 'h_renz1' : 'h_ren0'))} style={s.verified} />
       ) : null}
     </div>
   );
 }
 
-function PublisherText({ record, testID }: { record: JobModelRecords; testID: string }) {
+function PublisherText({ record }: { record: JobModelRecords }) {
   if (record.postSource === 1) {
     return (
-      <div dir="auto" data-testid={`${testID}.publisher`} className={c('publisher')}>
+      <div className={c('publisher')}>
         热门岗位 兼职力荐<span className={c('lightSpan')}>在家可做</span>
       </div>
     );
   }
   if (record.postType !== '0') {
-    return (
-      <div dir="auto" data-testid={`${testID}.publisher`} className={c('publisher')}>
-        {publisherName(record)}
-      </div>
-    );
+    return <div className={c('publisher')}>{publisherName(record)}</div>;
   }
   return (
     <div className={c('publisherBox')}>
-      <div dir="auto" data-testid={`${testID}.publisher`} className={c('publisherName')}>
-        {publisherName(record)}
-      </div>
-      <div dir="auto" className={c('light')}>
-        在家可做
-      </div>
+      <div className={c('publisherName')}>{publisherName(record)}</div>
+      <div className={c('light')}>在家可做</div>
     </div>
   );
 }
@@ -209,45 +200,35 @@ export const CellJob = memo(function CellJob({ record, replace, margin, testID =
       {promoted || online ? (
         <div className={c('badges')}>
           {promoted ? (
-            <div dir="auto" data-testid={`${testID}.promoted`} className={c('promoted')}>
+            <div className={c('promoted')}>
               <PlainImage source={kitAssetPath(pathHome('h_paihang1'))} style={s.icon12Before} />
               优选推荐
             </div>
           ) : null}
-          {online ? (
-            <div dir="auto" data-testid={`${testID}.online`} className={c('online')}>
-              线上岗位
-            </div>
-          ) : null}
+          {online ? <div className={c('online')}>线上岗位</div> : null}
         </div>
       ) : null}
       <div className={c('titleRow')}>
-        <div dir="auto" data-testid={`${testID}.name`} className={c('name')}>
-          {record.name ?? ''}
-        </div>
-        <div dir="auto" data-testid={`${testID}.price`} className={c('price')}>
+        <div className={c('name')}>{record.name ?? ''}</div>
+        <div className={c('price')}>
           <span className={c('value')}>{record.salary ?? ''}</span>
           {unit ? <span className={c('unit')}>{unit}</span> : null}
         </div>
       </div>
       {tags.length > 0 ? (
-        <div data-testid={`${testID}.tags`} className={c('tags')}>
+        <div className={c('tags')}>
           {tags.map((tag, i) => (
-            <div key={i} dir="auto" data-testid={`${testID}.tag.${i}`} className={c('tag')}>
+            <div key={i} className={c('tag')}>
               {tagText(tag)}
             </div>
           ))}
         </div>
       ) : null}
-      {location !== undefined ? (
-        <div dir="auto" data-testid={`${testID}.location`} className={c('location')}>
-          {location}
-        </div>
-      ) : null}
+      {location !== undefined ? <div className={c('location')}>{location}</div> : null}
       <div className={c('footer')}>
-        <PublisherMark record={record} testID={testID} s={s} />
-        <PublisherText record={record} testID={testID} />
-        <div dir="auto" data-testid={`${testID}.apply`} className={c('apply')}>
+        <PublisherMark record={record} s={s} />
+        <PublisherText record={record} />
+        <div data-testid={`${testID}.apply`} className={c('apply')}>
           立即报名
         </div>
       </div>
