@@ -6,7 +6,9 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -87,15 +89,37 @@ export function useListEnd(rows: unknown, onEnd: (() => void) | undefined, pager
   useMemo(() => reach.rowsChanged(rows), [reach, rows]);
   useEffect(() => pager?.cover(covered), [pager, covered]);
   const report = useFeedScrollReport();
+  const endLater = useEndLater(covered, onEnd);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (reach.scrolled(event.nativeEvent.contentOffset.y) && !covered) onEnd?.();
+      if (reach.scrolled(event.nativeEvent.contentOffset.y) && !covered) endLater();
       report?.(event);
     },
-    [reach, report, covered, onEnd],
+    [reach, report, covered, endLater],
   );
   const onEndReached = useCallback(() => {
-    if (reach.reached() && !covered) onEnd?.();
-  }, [reach, covered, onEnd]);
+    if (reach.reached() && !covered) endLater();
+  }, [reach, covered, endLater]);
   return useMemo(() => ({ covered, onScroll, onEndReached }), [covered, onScroll, onEndReached]);
+}
+
+/**
+ * Runs `onEnd` in a task of its own, soon after the scroll that reached the end. The list reports its
+ * end from inside the scroll's frame, and the request and the renders a new page sets off would make
+ * that frame long. A page covered or a list gone by then asks for nothing.
+ */
+function useEndLater(covered: boolean, onEnd: (() => void) | undefined): () => void {
+  const latest = useRef({ covered, onEnd });
+  useLayoutEffect(() => {
+    latest.current = { covered, onEnd };
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useCallback(() => {
+    if (timer.current !== undefined) return;
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      if (!latest.current.covered) latest.current.onEnd?.();
+    }, 0);
+  }, []);
 }
