@@ -114,7 +114,13 @@ function useEndLater(covered: boolean, onEnd: (() => void) | undefined): () => v
     latest.current = { covered, onEnd };
   });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      timer.current = undefined;
+    },
+    [],
+  );
   return useCallback(() => {
     if (timer.current !== undefined) return;
     timer.current = setTimeout(() => {
