@@ -219,12 +219,19 @@ const PROBE = `(() => {
     probe.maxNodes = Math.max(probe.maxNodes, document.getElementsByTagName('*').length);
     probe.maxCards = Math.max(probe.maxCards, document.querySelectorAll(CARD).length);
   };
+  let firstWatch;
   const watchFirst = () => {
     if (probe.firstCard !== null) return;
     const card = document.querySelector(CARD);
-    if (card && visible(card)) probe.firstCard = performance.now();
+    if (card && visible(card)) {
+      probe.firstCard = performance.now();
+      // Recording every change to the page is work of its own, and more of it on the side that
+      // changes more: the watch ends before the scroll it would slow.
+      firstWatch.disconnect();
+    }
   };
-  new MutationObserver(watchFirst).observe(document, { childList: true, subtree: true, attributes: true });
+  firstWatch = new MutationObserver(watchFirst);
+  firstWatch.observe(document, { childList: true, subtree: true, attributes: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
