@@ -1,3 +1,4 @@
+import './src/services/cache_preopen';
 import { main } from './src/main';
 
 main();

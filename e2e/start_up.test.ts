@@ -33,6 +33,33 @@ describe('start-up', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('reads the stored box once, and asks for it before the first page is drawn', async () => {
+    const { page, errors } = await openApp(browser());
+    await page.getByTestId('consent.confirm').click();
+    await mainPageShown(page);
+    // Page text: notes each opening of a store and the moment the splash first shows.
+    await page.addInitScript(`(() => {
+      const seen = (window.__seen = { opens: [], splash: null });
+      const open = indexedDB.open.bind(indexedDB);
+      indexedDB.open = (...args) => { seen.opens.push([args[0], performance.now()]); return open(...args); };
+      new MutationObserver(() => {
+        if (seen.splash === null && document.querySelector('[data-testid="splash.page"]')) seen.splash = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    })()`);
+    await page.reload();
+    await mainPageShown(page);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __seen: { opens: [string, number][]; splash: number } }).__seen,
+    );
+    const opens = seen.opens.filter(([name]) => name === 'hive');
+    assert.equal(opens.length, 1);
+    assert.ok(
+      opens[0][1] < seen.splash,
+      `the box was asked for at ${opens[0][1]} ms, the splash drawn at ${seen.splash}`,
+    );
+    assert.deepEqual(errors, []);
+  });
+
   it('closes on a refusal, and the next start asks again', async () => {
     const { page } = await openApp(browser());
     await page.getByTestId('consent.refuse').click();

@@ -29,6 +29,9 @@ async function boxKey(name: string): Promise<{ key: string; fresh: boolean }> {
   return { key, fresh: true };
 }
 
+/** The phones open a box in one quick call when it is asked for: there is nothing to start sooner. */
+export function preopenBoxBackend(_name: string): void {}
+
 /** Android and iOS: an encrypted MMKV file in the app's documents directory. */
 export async function openBoxBackend(name: string): Promise<BoxBackend> {
   const { key, fresh } = await boxKey(name);

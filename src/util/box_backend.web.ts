@@ -59,7 +59,13 @@ async function newKey(db: IDBDatabase, box: string): Promise<CryptoKey> {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-export async function openBoxBackend(name: string): Promise<BoxBackend> {
+interface FirstRead {
+  db: IDBDatabase;
+  stored: CryptoKey | undefined;
+  entries: Entries;
+}
+
+async function readFirst(name: string): Promise<FirstRead> {
   const db = await openDb();
   // The key and the entries come in one transaction: the start waits for one read, not two in a row.
   const both = db.transaction([KEYS, ENTRIES], 'readonly');
@@ -67,6 +73,26 @@ export async function openBoxBackend(name: string): Promise<BoxBackend> {
     request(both.objectStore(KEYS).get(name)) as Promise<CryptoKey | undefined>,
     readEntries(both.objectStore(ENTRIES), name),
   ]);
+  return { db, stored, entries };
+}
+
+const early = new Map<string, Promise<FirstRead>>();
+
+/**
+ * Starts reading a box before anything asks for it, so that the store's round trips run while the
+ * app's code loads. The box's first opening takes the read over, and a failure with it.
+ */
+export function preopenBoxBackend(name: string): void {
+  if (early.has(name)) return;
+  const read = readFirst(name);
+  read.catch(() => undefined);
+  early.set(name, read);
+}
+
+export async function openBoxBackend(name: string): Promise<BoxBackend> {
+  const pending = early.get(name);
+  early.delete(name);
+  const { db, stored, entries } = await (pending ?? readFirst(name));
   const key = stored ?? (await newKey(db, name));
   let firstRead: Entries | undefined = stored ? entries : [[], []];
   // The entry's key is bound into each seal, so a sealed value cannot be moved under another key.
