@@ -1,4 +1,3 @@
-import './src/services/cache_preopen';
 import { main } from './src/main';
 
 main();

@@ -25,6 +25,8 @@ import {
   showExitRedPacketDialog,
   showStorePermissionDialog,
 } from './util/dialog/dialog_util';
+import { BOX_NAME } from './services/cache_service';
+import { preopenBoxBackend } from './util/box_backend';
 import { runGuarded } from './util/guarded_zone';
 import { exposeToJourneys } from './util/journey_hooks';
 import { log } from './util/log';
@@ -113,6 +115,8 @@ export function App() {
 /** The entry: portrait only, dark status-bar content, everything inside the guarded zone. */
 export function main(): void {
   runGuarded(() => {
+    // The store's round trips run while the first page draws; the start-up road finds the box read.
+    preopenBoxBackend(BOX_NAME);
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error) =>
       log.error('orientation lock failed', error),
     );
