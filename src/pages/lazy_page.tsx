@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
@@ -7,11 +7,26 @@ import { StyleSheet, View } from 'react-native';
  * the import resolves from the bundle itself.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyPage(props: P) {
+  return lazyWith(load, <View style={styles.fill} />);
+}
+
+/**
+ * A sheet or dialog whose code is loaded as a lazy page's is. It shows over the dialog's barrier,
+ * which is up already, once its code is in.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyWith(load, null);
+}
+
+function lazyWith<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode,
+): ComponentType<P> {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  return function Lazy(props: P) {
     return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Page {...props} />
+      <Suspense fallback={fallback}>
+        <Loaded {...props} />
       </Suspense>
     );
   };

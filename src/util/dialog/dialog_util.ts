@@ -1,7 +1,6 @@
 // Dialogs and bottom sheets that any screen or service calls without a context. Each completes
 // with a short result text, or undefined when closed without a choice. The views are opened by
 // name (dialog_views.tsx builds them), so controllers and services can call these too.
-import { UserInfoController } from '../../pages/mine/userinfo/user_info_controller';
 import { registry } from '../../services/registry';
 import { AdsConfig } from '../../global/config/ads_config';
 import { Nav } from '../navigation';
@@ -97,6 +96,8 @@ export async function showImproveWechat(): Promise<'confirm' | 'cancel'> {
     Toast.text('请输入微信号');
     return 'cancel';
   }
+  // The profile's controller (and the photo picking it brings) loads only when an id is saved.
+  const { UserInfoController } = await import('../../pages/mine/userinfo/user_info_controller');
   const controller = registry.put(UserInfoController, new UserInfoController());
   return (await controller.reqUpdateWechat(text)) ? 'confirm' : 'cancel';
 }
