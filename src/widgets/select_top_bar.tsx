@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '../common/style/app_color';
 import { AppText } from '../common/style/app_text';
 import { textStyle } from '../common/style/text_style';
 import { LmInkWell } from '../lm_ui/lm_ink_well';
+import { GradientFill } from './gradient_fill';
 
 export interface SelectTopBarProps {
   title: string;
@@ -36,15 +36,7 @@ function TextButton({
 export function SelectTopBar({ title, onCancel, onConfirm, testID = 'select_bar' }: SelectTopBarProps) {
   return (
     <View testID={testID} style={styles.bar}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="select-bar-wash" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#EFFFFD" />
-            <Stop offset="1" stopColor="#FFFFFF" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#select-bar-wash)" />
-      </Svg>
+      <GradientFill id="select-bar-wash" line="down" from="#EFFFFD" to="#FFFFFF" />
       <TextButton text="取消" color={Colors.mutedText} onTap={onCancel} testID={`${testID}.cancel`} />
       <AppText style={[textStyle(17, '500', Colors.mainText), styles.title]} numberOfLines={1}>
         {title}

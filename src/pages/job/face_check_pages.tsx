@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Colors } from '../../common/style/app_color';
+import { AppColor, Colors } from '../../common/style/app_color';
 import { AppText } from '../../common/style/app_text';
 import { textStyle } from '../../common/style/text_style';
 import { LmInkWell } from '../../lm_ui/lm_ink_well';
@@ -18,6 +17,7 @@ import { useController } from '../../util/use_controller';
 import { CircularBtn } from '../../widgets/back_buttons';
 import { CoreButton } from '../../widgets/buttons';
 import { KeyboardBody } from '../../widgets/keyboard_body';
+import { GradientFill } from '../../widgets/gradient_fill';
 import { KitImage, pathJob } from '../../widgets/kit_image';
 import type { PageProps } from '../route_params';
 import { FaceCameraController, FaceNumForm } from './face_check_controller';
@@ -36,17 +36,14 @@ function Wash({
   opacity: number;
   end: number;
 }) {
-  const x1 = from === 'topRight' ? '1' : '0';
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} x1={x1} y1="0" x2={from === 'topRight' ? '0' : '1'} y2="1">
-          <Stop offset="0" stopColor="#AAF9D9" stopOpacity={opacity} />
-          <Stop offset={String(end)} stopColor="#FFFFFF" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+    <GradientFill
+      id={id}
+      line={from === 'topRight' ? 'downLeft' : 'downRight'}
+      from={AppColor.hex('AAF9D9', opacity)}
+      to="#FFFFFF"
+      toAt={end}
+    />
   );
 }
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColor, Colors } from '../../../common/style/app_color';
 import { AppText } from '../../../common/style/app_text';
@@ -13,6 +12,7 @@ import { requireLogin } from '../../../helpers/login_gate';
 import { Nav } from '../../../util/navigation';
 import { KitImage, pathHome, pathJob } from '../../../widgets/kit_image';
 import { NavSege, type SegeItem } from '../../../widgets/nav_sege';
+import { GradientFill } from '../../../widgets/gradient_fill';
 import { TextNum } from '../../../widgets/text_num';
 import { TextTag } from '../../../widgets/text_tag';
 import { JobLogic } from '../job_logic';
@@ -290,15 +290,7 @@ function MoreIndicator() {
     <View
       style={{ minWidth: r(70), height: r(6), borderRadius: r(3), overflow: 'hidden', alignSelf: 'stretch' }}
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="more-indicator" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={Colors.theme} />
-            <Stop offset="1" stopColor={AppColor.hex('FFFFFF', 0.1)} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#more-indicator)" />
-      </Svg>
+      <GradientFill id="more-indicator" line="right" from={Colors.theme} to={AppColor.hex('FFFFFF', 0.1)} />
     </View>
   );
 }
