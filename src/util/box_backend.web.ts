@@ -80,7 +80,7 @@ const early = new Map<string, Promise<FirstRead>>();
 
 /**
  * Starts reading a box before anything asks for it, so that the store's round trips run while the
- * app's code loads. The box's first opening takes the read over, and a failure with it.
+ * first page renders. The box's first opening takes the read over, and a failure with it.
  */
 export function preopenBoxBackend(name: string): void {
   if (early.has(name)) return;
