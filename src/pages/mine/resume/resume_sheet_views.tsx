@@ -1,27 +1,22 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-
 import type { DialogViews } from '../../../util/navigation';
+import { lazyPart } from '../../lazy_page';
 
 // The sheets' code loads with the first sheet opened, not at start.
 const load = () => import('./resume_sheets').then((m) => m.resumeSheetViews);
 
 type SheetName = 'SelectEduBackground' | 'SelectEduTime' | 'SelectTagsPage' | 'AddSkillCer';
+type Close = (result?: unknown) => void;
 
 function lazySheet<K extends SheetName>(name: K): DialogViews[K] {
-  const Sheet = lazy(async () => {
-    const views = await load();
-    const view = views[name] as (props: unknown, close: (result?: unknown) => void) => ReactNode;
-    const Component: ComponentType<{ props: unknown; close: (result?: unknown) => void }> = ({
-      props,
-      close,
-    }) => view(props, close);
-    return { default: Component };
-  });
-  return ((props: unknown, close: (result?: unknown) => void) => (
-    <Suspense fallback={null}>
-      <Sheet props={props} close={close} />
-    </Suspense>
-  )) as DialogViews[K];
+  const Sheet = lazyPart(() =>
+    load().then((views) => {
+      const view = views[name] as (props: unknown, close: Close) => ReturnType<DialogViews[K]>;
+      return function ResumeSheet({ props, close }: { props: unknown; close: Close }) {
+        return view(props, close);
+      };
+    }),
+  );
+  return ((props: unknown, close: Close) => <Sheet props={props} close={close} />) as DialogViews[K];
 }
 
 export const resumeSheetViews: Pick<DialogViews, SheetName> = {
