@@ -14,6 +14,7 @@ import { Colors } from '../common/style/app_color';
 import { w } from '../lm_util/screen_util';
 import type { JobModelRecords } from '../models/job_model';
 import { CellJob } from '../pages/job/widgets/cell_job';
+import { cellKind } from '../pages/job/widgets/cell_job_fields';
 import type { Pager } from '../util/paged_list';
 import { ListFreeze, useListEnd } from './list_cover';
 import { SizedCell } from './sized_cell';
@@ -25,10 +26,16 @@ const web = Platform.OS === 'web';
  */
 const DRAW_DISTANCE = 200;
 
+/**
+ * How many cells the list keeps built off screen for the cards to come. Cells are reused only by a
+ * card of the same build, so an unbounded pool would end up holding every build at its peak.
+ */
+const RECYCLE_POOL = 8;
+
 type Row =
   | { kind: 'bar'; key: string }
   | { kind: 'empty'; key: string }
-  | { kind: 'job'; key: string; record: JobModelRecords; index: number };
+  | { kind: 'job'; key: string; record: JobModelRecords; index: number; type: string };
 
 /** The rows built for a list of jobs, and what building them further needs. */
 export interface FeedRows {
@@ -69,7 +76,8 @@ export function feedRows(
     const id = String(record.postId ?? record.id ?? `at-${index}`);
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
-    rows.push({ kind: 'job', key: count === 0 ? `job-${id}` : `job-${id}#${count}`, record, index });
+    const key = count === 0 ? `job-${id}` : `job-${id}#${count}`;
+    rows.push({ kind: 'job', key, record, index, type: `job-${cellKind(record)}` });
   }
   return { items, rows, seen, withBar, withEmpty };
 }
@@ -198,6 +206,7 @@ export const JobFeed = memo(function JobFeed({
         onEndReached={onLoadMore ? end.onEndReached : undefined}
         onEndReachedThreshold={0.5}
         drawDistance={DRAW_DISTANCE}
+        maxItemsInRecyclePool={RECYCLE_POOL}
         // A new first page replaces the list: it starts where the old one was, as a plain list does.
         maintainVisibleContentPosition={MAINTAIN_POSITION}
         refreshing={web ? undefined : refreshing}
@@ -230,7 +239,8 @@ const FeedFooter = observer(function FeedFooter({
 
 const MAINTAIN_POSITION = { disabled: true };
 const keyOf = (row: Row) => row.key;
-const kindOf = (row: Row) => row.kind;
+// Job cards are told apart by their build: the list estimates and recycles each build on its own.
+const kindOf = (row: Row) => (row.kind === 'job' ? row.type : row.kind);
 
 /** The browser's sticky header scrolled up by the part above the bar; drawn over the cards. */
 const stickyHeader = (aboveBar: number) =>

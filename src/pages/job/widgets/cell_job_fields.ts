@@ -28,6 +28,20 @@ export function cellLocation(record: JobModelRecords): string | undefined {
   return `岗位地点 · 距离${record.distance} ${record.distanceUnit ?? ''}`;
 }
 
+/**
+ * The card's build: which of its parts the record shows. Cards of one build come out one height, so a
+ * list that keeps the builds apart estimates an unmeasured card from cards like it, and a cell it
+ * reuses keeps its parts but the tags. Only a title or a tag row that wraps still moves the height.
+ */
+export function cellKind(record: JobModelRecords): string {
+  const promoted = record.postSource === 1;
+  const badges = promoted || record.postType !== '1';
+  const located = cellLocation(record) !== undefined;
+  const homeLine = !promoted && record.postType === '0';
+  const tagged = cellTags(record.welfares).length > 0;
+  return [badges, promoted, located, homeLine, tagged].map(Number).join('');
+}
+
 /** The publisher's name: the company, or the person's name with ".招聘者". */
 export function publisherName(record: JobModelRecords): string {
   return record.type !== 0 ? (record.companyName ?? '') : `${record.realName ?? ''}.招聘者`;
