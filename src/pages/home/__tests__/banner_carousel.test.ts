@@ -49,6 +49,27 @@ describe('BannerCarousel', () => {
     expect(c.current).toBe(1);
   });
 
+  it('does not turn out of view; a turn due meanwhile comes 12 s after it shows again', () => {
+    const { c } = carousel(3);
+    c.view(false);
+    jest.advanceTimersByTime(3 * BANNER_INTERVAL_MS);
+    expect(c.current).toBe(0);
+    c.view(true);
+    jest.advanceTimersByTime(BANNER_INTERVAL_MS - 1);
+    expect(c.current).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(c.current).toBe(1);
+  });
+
+  it('out of view and back before the turn is due, the turn keeps its time', () => {
+    const { c } = carousel(3);
+    jest.advanceTimersByTime(BANNER_INTERVAL_MS - 3000);
+    c.view(false);
+    c.view(true);
+    jest.advanceTimersByTime(3000);
+    expect(c.current).toBe(1);
+  });
+
   it('never turns one slide', () => {
     const { c, slides } = carousel(1);
     jest.advanceTimersByTime(5 * BANNER_INTERVAL_MS);

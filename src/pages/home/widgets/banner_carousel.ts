@@ -4,7 +4,8 @@ export const BANNER_INTERVAL_MS = 12_000;
 
 /**
  * The banner's turning: an endless index (the slide shown is it modulo the count), a turn every 12 s
- * counted from the last change, whether by the clock or by hand, and none while a finger is on it.
+ * counted from the last change, whether by the clock or by hand, and none while a finger is on it or
+ * while it is out of view.
  */
 export class BannerCarousel {
   /** The endless position; the slide shown is `current`. */
@@ -13,6 +14,7 @@ export class BannerCarousel {
   changed = false;
 
   private _touched = false;
+  private _hidden = false;
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -20,8 +22,9 @@ export class BannerCarousel {
     /** Plays the slide to the next position; calls done when it has arrived. */
     private readonly _slide: (done: () => void) => void,
   ) {
-    makeAutoObservable<BannerCarousel, '_touched' | '_timer' | '_count' | '_slide'>(this, {
+    makeAutoObservable<BannerCarousel, '_touched' | '_hidden' | '_timer' | '_count' | '_slide'>(this, {
       _touched: false,
+      _hidden: false,
       _timer: false,
       _count: false,
       _slide: false,
@@ -51,6 +54,15 @@ export class BannerCarousel {
     if (!down) this._schedule();
   }
 
+  /**
+   * Whether the banner shows. Out of view it keeps its slide; a turn that fell due meanwhile comes 12 s
+   * after it shows again, and one not yet due keeps its time.
+   */
+  view(shown: boolean): void {
+    this._hidden = !shown;
+    if (shown && this._timer === undefined && !this._touched) this._schedule();
+  }
+
   /** A slide has settled `step` positions on (a swipe by hand, or the clock's turn). */
   moved(step: number): void {
     if (step === 0) return;
@@ -64,7 +76,7 @@ export class BannerCarousel {
     if (this._count < 2) return;
     this._timer = setTimeout(() => {
       this._timer = undefined;
-      if (this._touched) return; // the lift of the finger schedules again
+      if (this._touched || this._hidden) return; // the lift of the finger, or the view, schedules again
       this._slide(() => this.moved(1));
     }, BANNER_INTERVAL_MS);
   }

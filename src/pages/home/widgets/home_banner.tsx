@@ -5,6 +5,7 @@ import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { LmInkWell } from '../../../lm_ui/lm_ink_well';
 import { r } from '../../../lm_util/screen_util';
 import type { JobModelRecords } from '../../../models/job_model';
+import { useInView } from '../../../widgets/in_view';
 import { KitImage } from '../../../widgets/kit_image';
 import { Pagination } from '../../../widgets/pagination';
 import { BannerCarousel } from './banner_carousel';
@@ -49,6 +50,9 @@ export const HomeBanner = observer(function HomeBanner({
     carousel.setCount(items.length);
     return () => carousel.stop();
   }, [carousel, items.length]);
+  // In the browser each frame of a slide renders the slides again: none while nobody can see it.
+  const frame = useRef<View>(null);
+  useInView(frame, (shown) => carousel.view(shown));
 
   const gestures = useMemo(
     () =>
@@ -83,6 +87,7 @@ export const HomeBanner = observer(function HomeBanner({
   const slides = count < 2 ? [0] : [-1, 0, 1];
   return (
     <View
+      ref={frame}
       testID="home.banner"
       style={[styles.frame, { width, height, borderRadius: r(14) }]}
       onTouchStart={() => carousel.touch(true)}
