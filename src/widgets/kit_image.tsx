@@ -4,44 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../common/style/app_color';
 import { pictureA11y } from '../lm_ui/picture_a11y';
 import { assetSource } from '../lm_util/asset_table';
+import { isNetworkSource, kitAssetPath, kitBox, type KitImageProps } from './kit_image_parts';
 
-/** Asset path of a home picture, without extension. */
-export const pathHome = (name: string): string => `assets/home/${name}`;
-/** Asset path of a job picture, without extension. */
-export const pathJob = (name: string): string => `assets/job/${name}`;
-
-/** The asset file of a source: a name without a dot gets ".png". */
-export const kitAssetPath = (source: string): string => (source.includes('.') ? source : `${source}.png`);
-
-export interface KitImageProps {
-  /** An asset path or a URL; absent: the placeholder box alone. */
-  source?: string;
-  width?: number;
-  height?: number;
-  /** Fill (stretch to the box) unless told. */
-  fit?: ImageContentFit;
-  color?: string;
-  /** Corner radius in logical pixels. */
-  circular?: number;
-  /** What the picture shows, for screen readers; absent: decorative, hidden from them. */
-  alt?: string;
-  testID?: string;
-}
+export { kitAssetPath, pathHome, pathJob, type KitImageProps } from './kit_image_parts';
 
 /** An image that always takes width x height: 100 x 100 without sizes, a square with one. */
-export function KitImage({
-  source,
-  width,
-  height,
-  fit = 'fill',
-  color,
-  circular = 5,
-  alt,
-  testID,
-}: KitImageProps) {
-  const boxW = width ?? height ?? 100;
-  const boxH = height ?? width ?? 100;
-  const box = { width: boxW, height: boxH };
+export function KitImage(props: KitImageProps) {
+  const { source, fit = 'fill', color, circular = 5, alt, testID } = props;
+  const box = kitBox(props);
   const placeholder = (
     <View
       testID={testID && `${testID}.placeholder`}
@@ -80,7 +50,7 @@ function KitPicture({
   alt?: string;
   testID?: string;
 }) {
-  const network = source.includes('http');
+  const network = isNetworkSource(source);
   const picture = (
     <Image
       testID={testID}

@@ -1,31 +1,16 @@
-import { getAssetByID } from '@react-native/assets-registry/registry';
 import { StyleSheet } from 'react-native';
 
-import { assetSource } from '../lm_util/asset_table';
+import { assetUri } from './asset_uri';
 import type { PlainImageProps } from './plain_image';
 
 export type { PlainImageProps } from './plain_image';
-
-/** The served address of a bundled picture. */
-function assetUri(source: string): string {
-  const id = assetSource(source);
-  const asset = typeof id === 'number' ? getAssetByID(id) : undefined;
-  if (!asset) return typeof id === 'object' && id && 'uri' in id ? String(id.uri) : '';
-  return `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
-}
-
-const uris = new Map<string, string>();
 
 /**
  * In the browser one img element: the browser's image (with its own cache and decoding) draws it,
  * where the kit's images add wrapper elements and a re-render when the picture arrives.
  */
 export function PlainImage({ source, style, alt, testID }: PlainImageProps) {
-  let uri = uris.get(source);
-  if (uri === undefined) {
-    uri = assetUri(source);
-    uris.set(source, uri);
-  }
+  const uri = assetUri(source);
   const flat = StyleSheet.flatten(style) ?? {};
   if (flat.tintColor !== undefined) {
     // One element in the tint, shaped by the picture: an image's own tint adds an SVG filter of five.

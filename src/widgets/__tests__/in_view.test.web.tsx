@@ -1,9 +1,7 @@
 import { act, useRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { useInView } from '../in_view';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootPerTest } from '@test/dom_root';
 
 class FakeIntersectionObserver {
   static all: FakeIntersectionObserver[] = [];
@@ -29,46 +27,39 @@ function Watched({ onChange }: { onChange: (shown: boolean) => void }) {
   return <div ref={ref} data-testid="watched" />;
 }
 
-let root: Root;
-let host: HTMLElement;
+const dom = domRootPerTest();
 
 beforeEach(() => {
   FakeIntersectionObserver.all = [];
   (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeIntersectionObserver;
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
 });
 
 test('tells the latest handler whether the element shows, by the last of a batch, until it goes', () => {
   const first = jest.fn();
   const second = jest.fn();
-  act(() => root.render(<Watched onChange={first} />));
+  act(() => dom.root.render(<Watched onChange={first} />));
   const [watch] = FakeIntersectionObserver.all;
-  expect(watch.observed).toEqual([host.querySelector('[data-testid="watched"]')]);
+  expect(watch.observed).toEqual([dom.host.querySelector('[data-testid="watched"]')]);
 
   watch.report(false);
-  act(() => root.render(<Watched onChange={second} />));
+  act(() => dom.root.render(<Watched onChange={second} />));
   watch.report(false, true);
   expect(first.mock.calls).toEqual([[false]]);
   expect(second.mock.calls).toEqual([[true]]);
   // A new handler does not watch again.
   expect(FakeIntersectionObserver.all).toHaveLength(1);
 
-  act(() => root.unmount());
+  dom.remount();
   expect(watch.observed).toEqual([]);
-  root = createRoot(host);
 });
 
 test('without an observer nothing is told', () => {
   delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
   const onChange = jest.fn();
-  expect(() => act(() => root.render(<Watched onChange={onChange} />))).not.toThrow();
+  expect(() => act(() => dom.root.render(<Watched onChange={onChange} />))).not.toThrow();
   expect(onChange).not.toHaveBeenCalled();
 });

@@ -1,45 +1,33 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { JobModelRecords } from '../../../../models/job_model';
 import { registry } from '../../../../services/registry';
 import { CellJob } from '../cell_job';
 import { cellKind } from '../cell_job_fields';
+import { domRootPerTest } from '@test/dom_root';
 
 // The browser's card in jsdom, handed another job as a list recycles it.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const job = (json: Record<string, unknown>) =>
   JobModelRecords.fromJson({ postType: '1', welfares: '日结,包餐', distance: '2', ...json });
 
-let root: Root;
-let host: HTMLElement;
+const dom = domRootPerTest();
 
-beforeEach(() => {
-  registry.reset();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+beforeEach(() => registry.reset());
 
 test('a card handed the next job rewrites only its own and its button’s ids, and its texts', () => {
-  act(() => root.render(<CellJob record={job({ postId: 1, name: '理货员' })} testID="home.job.3" />));
+  act(() => dom.root.render(<CellJob record={job({ postId: 1, name: '理货员' })} testID="home.job.3" />));
   const changes = new MutationObserver(() => undefined);
-  changes.observe(host, { subtree: true, attributes: true, attributeOldValue: true });
+  changes.observe(dom.host, { subtree: true, attributes: true, attributeOldValue: true });
 
-  act(() => root.render(<CellJob record={job({ postId: 2, name: '店员' })} testID="home.job.4" />));
+  act(() => dom.root.render(<CellJob record={job({ postId: 2, name: '店员' })} testID="home.job.4" />));
 
   const attributes = changes.takeRecords().map((change) => change.attributeName);
   expect(attributes.sort()).toEqual(['data-testid', 'data-testid']);
-  expect(host.querySelector('[data-testid="home.job.4"]')).not.toBeNull();
-  expect(host.querySelector('[data-testid="home.job.4.apply"]')).not.toBeNull();
-  expect(host.textContent).toContain('店员');
-  expect(host.querySelector('[dir]')).toBeNull();
+  expect(dom.host.querySelector('[data-testid="home.job.4"]')).not.toBeNull();
+  expect(dom.host.querySelector('[data-testid="home.job.4.apply"]')).not.toBeNull();
+  expect(dom.host.textContent).toContain('店员');
+  expect(dom.host.querySelector('[dir]')).toBeNull();
 });
 
 describe('the card’s build, by which lists estimate and reuse cards', () => {
@@ -47,10 +35,12 @@ describe('the card’s build, by which lists estimate and reuse cards', () => {
 
   /** Elements added to or taken from the card as it is handed `next` in place of `before`. */
   function rebuilt(before: Record<string, unknown>, next: Record<string, unknown>): number {
-    act(() => root.render(<CellJob record={job(before)} testID="home.job.0" />));
+    act(() => dom.root.render(<CellJob record={job(before)} testID="home.job.0" />));
     const changes = new MutationObserver(() => undefined);
-    changes.observe(host, { subtree: true, childList: true });
-    act(() => root.render(<CellJob record={job({ ...before, postId: 2, ...next })} testID="home.job.0" />));
+    changes.observe(dom.host, { subtree: true, childList: true });
+    act(() =>
+      dom.root.render(<CellJob record={job({ ...before, postId: 2, ...next })} testID="home.job.0" />),
+    );
     const elements = (nodes: NodeList) =>
       Array.from(nodes).filter((node) => node.nodeType === Node.ELEMENT_NODE).length;
     return changes
