@@ -1,15 +1,16 @@
+import type { ImageContentFit } from 'expo-image';
 import type { CSSProperties } from 'react';
 
 import { Colors } from '../common/style/app_color';
-import { assetUri } from './asset_uri';
 import { isNetworkSource, kitAssetPath, kitBox, type KitImageProps } from './kit_image_parts';
+import { assetUri, TintedPicture } from './web_picture';
 
 export { kitAssetPath, pathHome, pathJob, type KitImageProps } from './kit_image_parts';
 
 // In the browser a kit picture is one img element (in its placeholder box when it has one): the
 // image component's wrappers and transition machinery cost more on the start road than the picture.
 
-const MASK_SIZE: Record<string, string> = {
+const MASK_SIZE: Record<ImageContentFit, string> = {
   fill: '100% 100%',
   contain: 'contain',
   cover: 'cover',
@@ -36,17 +37,10 @@ export function KitImage(props: KitImageProps) {
   }
   const network = isNetworkSource(source);
   const uri = network ? source : assetUri(kitAssetPath(source));
-  const a11y = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
   let picture;
   if (color !== undefined) {
-    // One element in the tint, shaped by the picture.
-    const mask = `url("${uri}") center / ${MASK_SIZE[fit] ?? MASK_SIZE.fill} no-repeat`;
     picture = (
-      <div
-        {...a11y}
-        data-testid={testID}
-        style={{ ...box, flexShrink: 0, backgroundColor: color, mask, WebkitMask: mask }}
-      />
+      <TintedPicture {...box} uri={uri} color={color} maskSize={MASK_SIZE[fit]} alt={alt} testID={testID} />
     );
   } else {
     picture = (

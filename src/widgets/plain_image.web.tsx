@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { assetUri } from './asset_uri';
 import type { PlainImageProps } from './plain_image';
+import { assetUri, TintedPicture } from './web_picture';
 
 export type { PlainImageProps } from './plain_image';
 
@@ -13,22 +13,14 @@ export function PlainImage({ source, style, alt, testID }: PlainImageProps) {
   const uri = assetUri(source);
   const flat = StyleSheet.flatten(style) ?? {};
   if (flat.tintColor !== undefined) {
-    // One element in the tint, shaped by the picture: an image's own tint adds an SVG filter of five.
-    const mask = `url("${uri}") center / 100% 100% no-repeat`;
     return (
-      <div
-        role={alt ? 'img' : undefined}
-        aria-label={alt}
-        aria-hidden={alt ? undefined : true}
-        data-testid={testID}
-        style={{
-          flexShrink: 0,
-          width: flat.width as number,
-          height: flat.height as number,
-          backgroundColor: flat.tintColor as string,
-          mask,
-          WebkitMask: mask,
-        }}
+      <TintedPicture
+        uri={uri}
+        width={flat.width as number}
+        height={flat.height as number}
+        color={flat.tintColor as string}
+        alt={alt}
+        testID={testID}
       />
     );
   }
