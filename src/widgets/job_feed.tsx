@@ -1,11 +1,13 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   Platform,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
@@ -64,7 +66,8 @@ export function feedRows(
     before.items.length > 0 &&
     items.length >= before.items.length &&
     before.items.every((record, index) => items[index] === record);
-  if (extends_ && items.length === before.items.length) return before;
+  if (extends_ && items.length === before.items.length)
+    return before.items === items ? before : { ...before, items };
   const rows: Row[] = extends_ ? before.rows.slice() : withBar ? [{ kind: 'bar', key: 'bar' }] : [];
   const seen = extends_ ? new Map(before.seen) : new Map<string, number>();
   if (items.length === 0) {
@@ -134,11 +137,7 @@ export const JobFeed = memo(function JobFeed({
   // keeps it in place without any script on scroll. Phones keep the list's own sticky row.
   const barInHeader = withBar && web;
   const barInList = withBar && !web;
-  const built = useRef<FeedRows | undefined>(undefined);
-  const rows = useMemo(() => {
-    built.current = feedRows(items, barInList, !!empty, built.current);
-    return built.current.rows;
-  }, [items, barInList, empty]);
+  const { rows, scrolled } = useShownRows(items, barInList, !!empty);
   const [aboveBar, setAboveBar] = useState(0);
   const measureAboveBar = useCallback(
     (event: LayoutChangeEvent) => setAboveBar(event.nativeEvent.layout.height),
@@ -178,6 +177,13 @@ export const JobFeed = memo(function JobFeed({
   );
 
   const end = useListEnd(rows, onLoadMore, pager);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>, drawing?: boolean) => {
+      scrolled(drawing === true);
+      end.onScroll(event);
+    },
+    [scrolled, end],
+  );
 
   const footer = useMemo(
     () => <FeedFooter testID={testID} loadingMore={loadingMore} pager={pager} />,
@@ -201,7 +207,7 @@ export const JobFeed = memo(function JobFeed({
         ListFooterComponent={rows.length > 0 ? footer : null}
         ListFooterComponentStyle={footerStyle}
         ListEmptyComponent={blank}
-        onScroll={end.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         onEndReached={onLoadMore ? end.onEndReached : undefined}
         onEndReachedThreshold={0.5}
@@ -215,6 +221,69 @@ export const JobFeed = memo(function JobFeed({
     </ListFreeze>
   );
 });
+
+/** A scroll event this recent means the list is moving. */
+const MOVING_MS = 100;
+/** How long a page appended while the list moves waits for the list's next draw, at most. */
+const DRAW_WAIT_MS = 100;
+
+/**
+ * The rows the list shows, built from its jobs. A page appended while the list is moving waits for the
+ * list's next draw of a card coming in, which comes within a few frames at a scroll's speed: the list
+ * then lays the new rows out in that draw, not in a draw of its own in the task the answer arrived in.
+ * Any other change of the rows is shown at once. `scrolled` is told of each scroll, and whether the
+ * list draws again for it.
+ */
+function useShownRows(items: readonly JobModelRecords[], withBar: boolean, withEmpty: boolean) {
+  const [moving, setMoving] = useState(false);
+  const [view, setView] = useState<ShownRows>(() => {
+    const built = feedRows(items, withBar, withEmpty);
+    return { built, shown: built.rows };
+  });
+  let current = view;
+  const { built } = view;
+  if (built.items !== items || built.withBar !== withBar || built.withEmpty !== withEmpty) {
+    // Rows already built are kept, so the cards already shown are not built again.
+    const next = feedRows(items, withBar, withEmpty, built);
+    current = { built: next, shown: moving && appended(view.shown, next.rows) ? view.shown : next.rows };
+    setView(current);
+  }
+  const waiting = current.shown !== current.built.rows;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setView(showBuilt), DRAW_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+
+  const still = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(still.current), []);
+  // Called in the scroll's event, so the list's own draw and this one are a single render.
+  const scrolled = useCallback((drawing: boolean) => {
+    setMoving(true);
+    clearTimeout(still.current);
+    still.current = setTimeout(() => setMoving(false), MOVING_MS);
+    if (drawing) setView(showBuilt);
+  }, []);
+  return { rows: current.shown, scrolled };
+}
+
+interface ShownRows {
+  built: FeedRows;
+  shown: readonly Row[];
+}
+
+const showBuilt = (view: ShownRows): ShownRows =>
+  view.shown === view.built.rows ? view : { built: view.built, shown: view.built.rows };
+
+/** Whether `after` is `before` with rows added at its end: the rows kept are the same objects. */
+function appended(before: readonly Row[], after: readonly Row[]): boolean {
+  return (
+    before.length > 0 &&
+    after.length > before.length &&
+    after[0] === before[0] &&
+    after[before.length - 1] === before[before.length - 1]
+  );
+}
 
 /**
  * The spinner below the cards. Given the pager it follows the pager's own state, so a page going out and

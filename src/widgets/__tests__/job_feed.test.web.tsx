@@ -11,10 +11,16 @@ import { SizedCell } from '../sized_cell';
 // footer: what is under test is what makes the list render again.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const listRenders = { count: 0 };
+interface ListProps {
+  data: readonly unknown[];
+  onScroll: (event: unknown, drawing?: boolean) => void;
+  ListFooterComponent?: unknown;
+}
+const listRenders: { count: number; last?: ListProps } = { count: 0 };
 jest.mock('@shopify/flash-list', () => ({
-  FlashList: (props: { ListFooterComponent?: unknown }) => {
+  FlashList: (props: ListProps) => {
     listRenders.count++;
+    listRenders.last = props;
     return props.ListFooterComponent ?? null;
   },
 }));
@@ -81,6 +87,47 @@ describe('the feed footer', () => {
     expect(host.querySelector('[data-testid="feed.more"]')).not.toBeNull();
     act(() => root!.render(<JobFeed testID="feed" cardTestID="job" items={jobs} loadingMore={false} />));
     expect(host.querySelector('[data-testid="feed.more"]')).toBeNull();
+  });
+});
+
+describe('a page appended while the list moves', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const page2 = [...jobs, ...Array.from({ length: 5 }, (_v, i) => ({ id: 100 + i }) as JobModelRecords)];
+  const shownJobs = () => listRenders.last!.data.length;
+  const scroll = (drawing: boolean) =>
+    act(() => listRenders.last!.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 500 } } }, drawing));
+  const show = (items: JobModelRecords[]) =>
+    act(() => root!.render(<JobFeed testID="feed" cardTestID="job" items={items} onLoadMore={() => {}} />));
+
+  test.each([
+    ['comes with the list’s next draw', () => scroll(true)],
+    ['comes after a moment without one', () => act(() => jest.advanceTimersByTime(100))],
+  ])('waits for the list to draw again, and %s', (_case, then) => {
+    show(jobs);
+    scroll(false);
+    show(page2);
+    expect(shownJobs()).toBe(20);
+    // A scroll that draws nothing new leaves the page waiting.
+    scroll(false);
+    expect(shownJobs()).toBe(20);
+    then();
+    expect(shownJobs()).toBe(25);
+  });
+
+  test.each([
+    ['a page appended to a list at rest', () => act(() => jest.advanceTimersByTime(150)), page2],
+    [
+      'a new first page while the list moves',
+      () => scroll(false),
+      jobs.slice(0, 5).map((job) => ({ ...job }) as JobModelRecords),
+    ],
+  ])('%s is shown at once', (_case, before, next) => {
+    show(jobs);
+    before();
+    show(next);
+    expect(shownJobs()).toBe(next.length);
   });
 });
 

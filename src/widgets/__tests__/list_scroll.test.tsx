@@ -10,12 +10,14 @@ const ITEMS = Array.from({ length: 80 }, (_v, i) => i);
 /** A list of plain rows; counts its commits and which rows were drawn. */
 function setUp() {
   const drawn: number[] = [];
+  const told: boolean[] = [];
   let commits = 0;
   render(
     <Profiler id="list" onRender={() => (commits += 1)}>
       <FlashList
         testID="list"
         data={ITEMS}
+        onScroll={(_event, ...rest: unknown[]) => told.push(rest[0] === true)}
         keyExtractor={String}
         renderItem={({ item }) => {
           drawn.push(item);
@@ -36,7 +38,7 @@ function setUp() {
         },
       });
     });
-  return { drawn, commits: () => commits, scrollTo };
+  return { drawn, told, commits: () => commits, scrollTo };
 }
 
 describe('a list while it scrolls', () => {
@@ -57,6 +59,8 @@ describe('a list while it scrolls', () => {
     }
     expect(stepsWithNewRows.length).toBeGreaterThan(20);
     expect(stepsWithCommits).toEqual(stepsWithNewRows);
+    // Its scroll handler is told which scrolls draw it again.
+    expect(list.told.flatMap((drawing, at) => (drawing ? [at + 1] : []))).toEqual(stepsWithCommits);
     expect(screen.getByText('row 35')).toBeTruthy();
   });
 

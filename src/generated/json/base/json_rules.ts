@@ -94,6 +94,8 @@ function isAlready(name: string, value: unknown): boolean {
 
 class Unconvertible extends Error {}
 
+const SCALARS = new Set(['String', 'int', 'double', 'DateTime', 'bool']);
+
 /** The lenient single-value rule: never throws; nothing when the value cannot be converted. */
 export function asT(type: TypeRef | string, value: unknown): unknown {
   if (value === null || value === undefined) return undefined;
@@ -102,7 +104,9 @@ export function asT(type: TypeRef | string, value: unknown): unknown {
   const name = typeNameOf(type);
   if (isAlready(name, value)) return value instanceof JsonDouble ? value.value : value;
   try {
-    const text = textForm(value);
+    // Only the plain values are read from their text: a record's own text is never needed, and writing
+    // out a whole nested record (a job with its lists) costs more than reading it.
+    const text = SCALARS.has(name) ? textForm(value) : '';
     switch (name) {
       case 'String':
         return text;
