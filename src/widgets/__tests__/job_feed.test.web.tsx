@@ -117,7 +117,14 @@ describe('a page appended while the list moves', () => {
   });
 
   test.each([
-    ['a page appended to a list at rest', () => act(() => jest.advanceTimersByTime(150)), page2],
+    [
+      'a page appended to a list that has come to rest',
+      () => {
+        scroll(false);
+        act(() => jest.advanceTimersByTime(150));
+      },
+      page2,
+    ],
     [
       'a new first page while the list moves',
       () => scroll(false),
