@@ -17,6 +17,7 @@ import { w } from '../lm_util/screen_util';
 import type { JobModelRecords } from '../models/job_model';
 import { CellJob } from '../pages/job/widgets/cell_job';
 import { cellKind } from '../pages/job/widgets/cell_job_fields';
+import { afterNextFrame } from '../util/after_frame';
 import type { Pager } from '../util/paged_list';
 import { ListFreeze, useListEnd } from './list_cover';
 import { SizedCell } from './sized_cell';
@@ -251,8 +252,16 @@ function useShownRows(items: readonly JobModelRecords[], withBar: boolean, withE
   const waiting = current.shown !== current.built.rows;
   useEffect(() => {
     if (!waiting) return;
-    const timer = setTimeout(() => setView(showBuilt), DRAW_WAIT_MS);
-    return () => clearTimeout(timer);
+    // Without a draw to join, the rows come at the start of a frame's interval, not at a moment that
+    // may follow a draw in the same one.
+    let cancel: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancel = afterNextFrame(() => setView(showBuilt));
+    }, DRAW_WAIT_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel?.();
+    };
   }, [waiting]);
 
   const still = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

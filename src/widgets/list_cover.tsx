@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { afterNextFrame } from '../util/after_frame';
 import { DIALOG_ROUTE } from '../util/navigation';
 import { EndReach, type Pager } from '../util/paged_list';
 import { useFeedScrollReport } from './feed_gestures';
@@ -104,28 +105,28 @@ export function useListEnd(rows: unknown, onEnd: (() => void) | undefined, pager
 }
 
 /**
- * Runs `onEnd` in a task of its own, soon after the scroll that reached the end. The list reports its
- * end from inside the scroll's frame, and the request and the renders a new page sets off would make
- * that frame long. A page covered or a list gone by then asks for nothing.
+ * Runs `onEnd` in a task of its own, just after the frame of the scroll that reached the end. The list
+ * reports its end from inside the scroll's frame, and the request and the renders a new page sets off
+ * would make that frame long. A page covered or a list gone by then asks for nothing.
  */
 function useEndLater(covered: boolean, onEnd: (() => void) | undefined): () => void {
   const latest = useRef({ covered, onEnd });
   useLayoutEffect(() => {
     latest.current = { covered, onEnd };
   });
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = useRef<(() => void) | undefined>(undefined);
   useEffect(
     () => () => {
-      clearTimeout(timer.current);
-      timer.current = undefined;
+      cancel.current?.();
+      cancel.current = undefined;
     },
     [],
   );
   return useCallback(() => {
-    if (timer.current !== undefined) return;
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
+    if (cancel.current !== undefined) return;
+    cancel.current = afterNextFrame(() => {
+      cancel.current = undefined;
       if (!latest.current.covered) latest.current.onEnd?.();
-    }, 0);
+    });
   }, []);
 }

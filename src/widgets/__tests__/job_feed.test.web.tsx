@@ -103,7 +103,15 @@ describe('a page appended while the list moves', () => {
 
   test.each([
     ['comes with the list’s next draw', () => scroll(true)],
-    ['comes after a moment without one', () => act(() => jest.advanceTimersByTime(100))],
+    [
+      'comes after a moment without one, at the start of a frame',
+      () => {
+        // Past the wait, but the screen has drawn no frame since.
+        act(() => jest.advanceTimersByTime(101));
+        expect(shownJobs()).toBe(20);
+        act(() => jest.advanceTimersByTime(16));
+      },
+    ],
   ])('waits for the list to draw again, and %s', (_case, then) => {
     show(jobs);
     scroll(false);

@@ -3,6 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { TabShownContext, useListEnd, type ListEnd } from '../list_cover';
 
 const ROWS = ['a', 'b'];
+/** Enough time for the next frame and a task after it. */
+const FRAME_MS = 17;
 
 /** A list's end as a list view would use it, its tab shown or not. */
 function setUp() {
@@ -25,17 +27,18 @@ describe('a list end', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('asks for the page after the scroll that reached the end, once for reports close together', () => {
+  it('asks for the page after the frame of the scroll that reached the end, once for reports close together', () => {
     const { onEnd, end } = setUp();
     act(() => {
       end().onScroll({ nativeEvent: { contentOffset: { y: 100 } } } as never);
       end().onEndReached();
     });
-    // Not inside the scroll's own task.
+    // Neither inside the scroll's own task nor in a task before the frame is drawn.
+    act(() => jest.advanceTimersByTime(0));
     expect(onEnd).not.toHaveBeenCalled();
     act(() => {
       end().onEndReached();
-      jest.runOnlyPendingTimers();
+      jest.advanceTimersByTime(FRAME_MS);
     });
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
@@ -50,7 +53,7 @@ describe('a list end', () => {
       list.end().onEndReached();
     });
     change(list);
-    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.advanceTimersByTime(FRAME_MS));
     expect(list.onEnd).not.toHaveBeenCalled();
   });
 });
