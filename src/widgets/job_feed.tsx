@@ -229,11 +229,11 @@ const MOVING_MS = 100;
 const DRAW_WAIT_MS = 100;
 
 /**
- * The rows the list shows, built from its jobs. A page appended while the list is moving waits for the
- * list's next draw of a card coming in, which comes within a few frames at a scroll's speed: the list
- * then lays the new rows out in that draw, not in a draw of its own in the task the answer arrived in.
- * Any other change of the rows is shown at once. `scrolled` is told of each scroll, and whether the
- * list draws again for it.
+ * The rows the list shows, built from its jobs. A page appended while the list is moving is kept out of
+ * the task its answer arrived in: it joins the list's next draw of a card coming in, if one comes within
+ * the wait, or else starts a frame of its own. Near the list's end, where a page usually arrives, every
+ * card is already drawn, so most pages take the second road. Any other change of the rows is shown at
+ * once. `scrolled` is told of each scroll, and whether the list draws again for it.
  */
 function useShownRows(items: readonly JobModelRecords[], withBar: boolean, withEmpty: boolean) {
   const [moving, setMoving] = useState(false);

@@ -94,8 +94,6 @@ function isAlready(name: string, value: unknown): boolean {
 
 class Unconvertible extends Error {}
 
-const SCALARS = new Set(['String', 'int', 'double', 'DateTime', 'bool']);
-
 /** The lenient single-value rule: never throws; nothing when the value cannot be converted. */
 export function asT(type: TypeRef | string, value: unknown): unknown {
   if (value === null || value === undefined) return undefined;
@@ -106,11 +104,11 @@ export function asT(type: TypeRef | string, value: unknown): unknown {
   try {
     // Only the plain values are read from their text: a record's own text is never needed, and writing
     // out a whole nested record (a job with its lists) costs more than reading it.
-    const text = SCALARS.has(name) ? textForm(value) : '';
     switch (name) {
       case 'String':
-        return text;
+        return textForm(value);
       case 'int': {
+        const text = textForm(value);
         const whole = parseInt64(text);
         if (whole !== undefined) return whole;
         const real = parseDouble(text);
@@ -120,17 +118,19 @@ export function asT(type: TypeRef | string, value: unknown): unknown {
         return Math.trunc(real) || 0;
       }
       case 'double': {
-        const real = parseDouble(text);
+        const real = parseDouble(textForm(value));
         if (real === undefined) throw new Unconvertible('FormatException: Invalid double');
         return real;
       }
       case 'DateTime': {
-        const date = new Date(text.trim());
+        const date = new Date(textForm(value).trim());
         if (Number.isNaN(date.getTime())) throw new Unconvertible('FormatException: Invalid date format');
         return date;
       }
-      case 'bool':
+      case 'bool': {
+        const text = textForm(value);
         return text === '0' || text === '1' ? text === '1' : text === 'true';
+      }
       case 'Map':
         throw new Unconvertible(`type '${typeof value}' is not a subtype of type 'Map'`);
       default: {
