@@ -296,7 +296,9 @@ function appended(before: readonly Row[], after: readonly Row[]): boolean {
 
 /**
  * The spinner below the cards. Given the pager it follows the pager's own state, so a page going out and
- * coming back does not lay the whole list out again for a spinner of a fixed height.
+ * coming back does not lay the whole list out again for a spinner of a fixed height. The spinner stays
+ * built and is only hidden between pages: building it and taking it down again fell in the very tasks
+ * that send a page's request and take in its answer, while the list scrolls.
  */
 const FeedFooter = observer(function FeedFooter({
   testID,
@@ -309,11 +311,19 @@ const FeedFooter = observer(function FeedFooter({
 }) {
   const shown = pager ? pager.loadingMore : loadingMore;
   return (
-    <View style={{ height: w(48), alignItems: 'center', justifyContent: 'center' }}>
-      {shown ? <ActivityIndicator testID={`${testID}.more`} color={Colors.theme} /> : null}
+    <View style={footerBox()}>
+      <ActivityIndicator
+        testID={shown ? `${testID}.more` : undefined}
+        color={Colors.theme}
+        style={shown ? undefined : HIDDEN}
+      />
     </View>
   );
 });
+
+const footerBox = (): ViewStyle => ({ height: w(48), alignItems: 'center', justifyContent: 'center' });
+// Hidden from view and from the layout: a spinner out of sight runs no animation.
+const HIDDEN: ViewStyle = { display: 'none' };
 
 const MAINTAIN_POSITION = { disabled: true };
 const keyOf = (row: Row) => row.key;

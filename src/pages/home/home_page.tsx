@@ -13,7 +13,7 @@ import type { JobModelRecords } from '../../models/job_model';
 import { Nav } from '../../util/navigation';
 import { useController } from '../../util/use_controller';
 import { FeedGestures } from '../../widgets/feed_gestures';
-import { JobFeed } from '../../widgets/job_feed';
+import { JobFeed, type JobFeedProps } from '../../widgets/job_feed';
 import { KitImage } from '../../widgets/kit_image';
 import { NavSege } from '../../widgets/nav_sege';
 import { getSeedRandom, HomeController } from './home_controller';
@@ -145,21 +145,40 @@ const HomeFeed = observer(function HomeFeed({ home }: { home: HomeController }) 
 
   return (
     <FeedGestures testID="home.feed" onSwipe={swipe} onPull={refresh} refreshing={home.refreshing}>
-      <JobFeed
-        testID="home.list"
-        cardTestID="home.job"
-        items={hasTabs ? home.jobList : NO_JOBS}
+      <HomeJobs
+        home={home}
         header={header}
         bar={hasTabs ? bar : null}
         empty={hasTabs ? empty : null}
         blank={blank}
-        panelColor={PANEL}
-        refreshing={home.refreshing}
         onRefresh={refresh}
         onLoadMore={loadMore}
-        pager={home.pager}
       />
     </FeedGestures>
+  );
+});
+
+/**
+ * The feed of the current category. It reads the jobs itself, so a page that arrives renders the feed
+ * alone and not the gestures around it, in the task that takes in the page while the list scrolls.
+ */
+const HomeJobs = observer(function HomeJobs({
+  home,
+  ...feed
+}: { home: HomeController } & Pick<
+  JobFeedProps,
+  'header' | 'bar' | 'empty' | 'blank' | 'onRefresh' | 'onLoadMore'
+>) {
+  return (
+    <JobFeed
+      {...feed}
+      testID="home.list"
+      cardTestID="home.job"
+      items={home.tabList.length > 0 ? home.jobList : NO_JOBS}
+      panelColor={PANEL}
+      refreshing={home.refreshing}
+      pager={home.pager}
+    />
   );
 });
 

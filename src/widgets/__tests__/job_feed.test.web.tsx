@@ -74,12 +74,21 @@ describe('the feed footer', () => {
     act(() => {
       ticket = pager.reach();
     });
-    expect(spinner()).not.toBeNull();
+    const built = spinner();
+    expect(built).not.toBeNull();
     act(() => {
       pager.land(ticket!, 20);
     });
     expect(spinner()).toBeNull();
     expect(listRenders.count).toBe(rendered);
+    // Between pages the same spinner waits out of sight rather than being built again.
+    expect(built!.isConnected).toBe(true);
+    expect(getComputedStyle(built!).display).toBe('none');
+    act(() => {
+      ticket = pager.reach();
+    });
+    expect(spinner()).toBe(built);
+    expect(getComputedStyle(built!).display).not.toBe('none');
   });
 
   test('without a pager the footer follows the loadingMore it is given', () => {

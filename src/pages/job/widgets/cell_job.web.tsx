@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 
-import { Colors } from '../../../common/style/app_color';
+import { AppColor, Colors } from '../../../common/style/app_color';
 import { getScreenHeight, getScreenWidth, r, sp, w } from '../../../lm_util/screen_util';
 import type { JobModelRecords } from '../../../models/job_model';
 import { kitAssetPath, pathHome } from '../../../widgets/kit_image';
@@ -43,6 +43,14 @@ const px = (n: number) => `${n}px`;
 const font = (size: number, weight: number, color: string) =>
   `font-size:${px(sp(size))};font-weight:${weight};color:${color};`;
 
+/**
+ * The fill of a part of the card, a shade short of opaque. On a screen of one device pixel per pixel
+ * the browser gives text on an opaque fill a compositing layer of its own (for subpixel text), about
+ * two for every card, and each frame that draws a card sorts them all again; on a fill it can see
+ * through, the card's parts stay in the list's one layer. The shade is not visible.
+ */
+const fill = (color: string) => `background-color:${AppColor.hex(color, 0.99)};`;
+
 /** A box that holds its text itself, on the same line box a text child of it would have. */
 const label = (size: number, weight: number, color: string) =>
   `font:${px(sp(size))} ${SYSTEM_FONT};` +
@@ -61,12 +69,12 @@ function cardSheet(): string {
     promoted:
       VIEW +
       label(10, 400, Colors.subText) +
-      `flex-direction:row;align-items:center;background-color:#FFF3E8;border-radius:${px(r(4))};` +
+      `flex-direction:row;align-items:center;${fill('#FFF3E8')}border-radius:${px(r(4))};` +
       `padding:${px(r(1))} ${px(r(4))};margin-right:${px(r(12))};`,
     online:
       VIEW +
       label(10, 400, Colors.theme) +
-      `background-color:#E6F9F6;border-radius:${px(r(4))};padding:${px(r(1))} ${px(r(4))};`,
+      `${fill('#E6F9F6')}border-radius:${px(r(4))};padding:${px(r(1))} ${px(r(4))};`,
     titleRow: VIEW + `flex-direction:row;align-items:flex-start;margin-top:${px(w(6))};`,
     name:
       TEXT +
@@ -80,14 +88,14 @@ function cardSheet(): string {
     tag:
       VIEW +
       label(10, 400, Colors.subText) +
-      `align-self:flex-start;background-color:${Colors.tagFill};border-radius:${px(r(5))};` +
+      `align-self:flex-start;${fill(Colors.tagFill)}border-radius:${px(r(5))};` +
       `padding:${px(r(2))} ${px(r(4))};margin-right:${px(r(12))};margin-top:${px(w(5))};`,
     location: TEXT + font(12, 400, Colors.mutedText) + `margin-top:${px(w(8))};`,
     footer: VIEW + `flex-direction:row;align-items:center;margin-top:${px(w(10))};`,
     // The verification mark hangs over the disc's lower right.
     disc:
       VIEW +
-      `width:${px(r(20))};height:${px(r(20))};border-radius:${px(r(10))};background-color:#3EABFF;` +
+      `width:${px(r(20))};height:${px(r(20))};border-radius:${px(r(10))};${fill('#3EABFF')}` +
       'align-items:center;justify-content:center;',
     publisherBox: VIEW + `flex:1 1 0%;margin-left:${px(w(6))};margin-right:${px(w(6))};`,
     publisherName: TEXT + ONE_LINE + font(10, 400, Colors.subText),
@@ -101,7 +109,7 @@ function cardSheet(): string {
     apply:
       VIEW +
       label(13, 500, Colors.theme) +
-      `height:${px(w(28))};background-color:${Colors.coreFill};border-radius:9999px;` +
+      `height:${px(w(28))};${fill(Colors.coreFill)}border-radius:9999px;` +
       `padding:0 ${px(r(10))};align-items:center;justify-content:center;`,
   };
   return Object.entries(rules)
