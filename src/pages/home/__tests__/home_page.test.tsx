@@ -14,6 +14,19 @@ import { SHOW_DELAY_MS } from '../home_controller';
 import { FeedPaths } from '../home_logic';
 import { HomePage } from '../home_page';
 
+// Counts the renders of the gestures around the feed, which are otherwise the real ones.
+const mockGestureRenders = { count: 0 };
+jest.mock('../../../widgets/feed_gestures', () => {
+  const actual = jest.requireActual('../../../widgets/feed_gestures');
+  return {
+    ...actual,
+    FeedGestures: (props: object) => {
+      mockGestureRenders.count++;
+      return actual.FeedGestures(props);
+    },
+  };
+});
+
 const tabs = [
   { id: 53, title: '推荐' },
   { id: 54, title: '日结' },
@@ -50,6 +63,29 @@ describe('HomePage', () => {
     expect(screen.getByText('奶茶店店员')).toBeTruthy();
     expect(screen.getByText('选择城市')).toBeTruthy();
     expect(screen.queryByTestId('home.banner')).toBeNull();
+  });
+
+  it('a page that arrives renders the feed, not the gestures around it', async () => {
+    http.answer(
+      FeedPaths.search,
+      ok({ records: [{ postId: 1, name: '奶茶店店员', postType: '1', distance: '-1' }] }),
+      ok({ records: [{ postId: 2, name: '超市理货员', postType: '1', distance: '-1' }] }),
+      ok({ records: [] }),
+    );
+    render(<HomePage homeData={new HomeData(records(tabs), [], [])} />);
+    await flush();
+    expect(screen.getByText('奶茶店店员')).toBeTruthy();
+    const before = mockGestureRenders.count;
+    const scroll = {
+      contentOffset: { x: 0, y: 40 },
+      contentSize: { width: 375, height: 400 },
+      layoutMeasurement: { width: 375, height: 800 },
+    };
+    fireEvent.scroll(screen.getByTestId('home.list'), { nativeEvent: scroll });
+    await act(async () => void jest.advanceTimersByTime(1000));
+    await flush();
+    expect(screen.getByText('超市理货员')).toBeTruthy();
+    expect(mockGestureRenders.count).toBe(before);
   });
 
   it('shows the no-jobs view only after the delay', async () => {
