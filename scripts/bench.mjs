@@ -38,6 +38,12 @@ const SCROLL_PX_PER_S = 2000;
 const SCROLL_LIMIT_MS = 120_000;
 /** Start-up work still running after the first card is not counted as scrolling. */
 const SETTLE_MS = 1500;
+/** One screen interval at 60 Hz. */
+const FRAME_MS = 1000 / 60;
+/** The feed's page request, and how long after its answer a frame still counts as the page's: the
+ * rows of a page that comes while the list moves join a later draw. */
+const FEED_PATH = '/homepage/job/search';
+const PAGE_AFTER_MS = 300;
 // One element per card on each side: the app's apply button, the bare stack's card.
 const CARD = '[data-testid^="home.job."][data-testid$=".apply"], [data-testid^="bench.card."]';
 
@@ -210,6 +216,8 @@ function serve(dir, port) {
 const PROBE = `(() => {
   const CARD = ${JSON.stringify(CARD)};
   const probe = (window.__bench = { firstCard: null, frames: [], longTasks: [], maxNodes: 0, maxCards: 0 });
+  // The feed's exchanges are read after the scroll; the default buffer fills with the start's pictures.
+  performance.setResourceTimingBufferSize(5000);
   const visible = (node) => {
     const box = node.getBoundingClientRect();
     return box.height > 0 && box.top < innerHeight && box.bottom > 0 &&
@@ -311,10 +319,14 @@ async function measure(browser, url, prepare, afterScroll) {
     cards: CARDS,
     limitMs: SCROLL_LIMIT_MS,
   });
-  const probe = await page.evaluate(() => {
+  const probe = await page.evaluate((feedPath) => {
     const { frames, longTasks, maxNodes, maxCards, scrollStart, scrollEnd } = window.__bench;
-    return { frames, longTasks, maxNodes, maxCards, scrollStart, scrollEnd };
-  });
+    const pages = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(feedPath))
+      .map((entry) => [entry.startTime, entry.responseEnd]);
+    return { frames, longTasks, maxNodes, maxCards, scrollStart, scrollEnd, pages };
+  }, FEED_PATH);
   // The heap is read at the same point on both sides, before anything the app alone goes on to do.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.collectGarbage');
@@ -324,6 +336,11 @@ async function measure(browser, url, prepare, afterScroll) {
   await context.close();
 
   const gaps = probe.frames.slice(1).map((t, i) => t - probe.frames[i]);
+  // Gaps come in whole screen intervals: one that misses two of them lasts 50.0 ms, and whether it
+  // counts as over 50 is a matter of the clock's rounding. These say how the long ones are made up.
+  const intervals = gaps.map((gap) => Math.round(gap / FRAME_MS));
+  const atPage = (start, end) =>
+    probe.pages.some(([sent, answered]) => start <= answered + PAGE_AFTER_MS && end >= sent);
   const seconds = (probe.scrollEnd - probe.scrollStart) / 1000;
   const blocking = probe.longTasks
     .filter(([start]) => start >= probe.scrollStart && start <= probe.scrollEnd)
@@ -336,6 +353,10 @@ async function measure(browser, url, prepare, afterScroll) {
     frameP95: quantile(gaps, 0.95),
     framesOver50: gaps.filter((gap) => gap > 50).length,
     framesOver50PerS: gaps.filter((gap) => gap > 50).length / seconds,
+    framesOf3: intervals.filter((n) => n === 3).length,
+    framesOf4: intervals.filter((n) => n >= 4).length,
+    framesOver50AtPage: gaps.filter((gap, i) => gap > 50 && atPage(probe.frames[i], probe.frames[i + 1]))
+      .length,
     blockingMs: blocking,
     fps: probe.frames.length / seconds,
     maxNodes: probe.maxNodes,
@@ -569,6 +590,9 @@ const FIGURES = [
   ['frame time p95', 'frameP95', (v) => `${v.toFixed(1)} ms`],
   ['frames over 50 ms', 'framesOver50', String],
   ['frames over 50 ms per second of scrolling', 'framesOver50PerS', (v) => v.toFixed(1)],
+  ['frames of 3 screen intervals (50 ms)', 'framesOf3', String],
+  ['frames of 4 or more screen intervals', 'framesOf4', String],
+  ['frames over 50 ms while a feed page comes', 'framesOver50AtPage', String],
   ['long-task blocking time while scrolling', 'blockingMs', (v) => `${(v / 1000).toFixed(2)} s`],
   ['fps while scrolling', 'fps', (v) => v.toFixed(0)],
   ['most DOM nodes at once', 'maxNodes', String],
