@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../common/style/app_color';
-import { w } from '../lm_util/screen_util';
+import { sizedStyles, w } from '../lm_util/screen_util';
 import type { JobModelRecords } from '../models/job_model';
 import { CellJob } from '../pages/job/widgets/cell_job';
 import { cellKind } from '../pages/job/widgets/cell_job_fields';
@@ -311,7 +311,7 @@ const FeedFooter = observer(function FeedFooter({
 }) {
   const shown = pager ? pager.loadingMore : loadingMore;
   return (
-    <View style={footerBox()}>
+    <View style={footerSheet().box}>
       <ActivityIndicator
         testID={shown ? `${testID}.more` : undefined}
         color={Colors.theme}
@@ -321,7 +321,9 @@ const FeedFooter = observer(function FeedFooter({
   );
 });
 
-const footerBox = (): ViewStyle => ({ height: w(48), alignItems: 'center', justifyContent: 'center' });
+const footerSheet = sizedStyles(() => ({
+  box: { height: w(48), alignItems: 'center', justifyContent: 'center' },
+}));
 // Hidden from view and from the layout: a spinner out of sight runs no animation.
 const HIDDEN: ViewStyle = { display: 'none' };
 
