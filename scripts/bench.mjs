@@ -1,10 +1,11 @@
 // Prints speed and size figures of the web build beside a bare Expo app holding the same stack
 // (native-stack, bottom-tabs, FlashList, gesture handler, Reanimated, the web view), exported the same
-// way. Both sides get the same kind of load (cold, after one earlier visit), interleaved, and the
-// median of the runs is printed with its ratio to the bare stack. Then figures only the app has, each at
-// two sizes with their growth: the chat scrolled back through its history, the find wall scrolled through
-// its pictures, and a job opened before and after scrolling the feed. It prints only; nothing here passes
-// or fails on a figure.
+// way. The bare app is built twice: with plain cards, and with cards that hold the job card's fields, to
+// tell what the cards' content costs from what the rest of the app costs. Every side gets the same kind
+// of load (cold, after one earlier visit), interleaved, and the median of the runs is printed with the
+// app's ratio to each bare build. Then figures only the app has, each at two sizes with their growth:
+// the chat scrolled back through its history, the find wall scrolled through its pictures, and a job
+// opened before and after scrolling the feed. It prints only; nothing here passes or fails on a figure.
 //   node scripts/bench.mjs            (npm run bench; BENCH_RUNS=N for N runs instead of 7)
 import { spawnSync } from 'node:child_process';
 import {
@@ -47,19 +48,8 @@ const PAGE_AFTER_MS = 300;
 // One element per card on each side: the app's apply button, the bare stack's card.
 const CARD = '[data-testid^="home.job."][data-testid$=".apply"], [data-testid^="bench.card."]';
 
-// The bare stack: the libraries the app is built on, one tab with a FlashList of plain cards (a
-// picture, a title, three texts and a price, as a job card holds).
-const BASELINE_APP = `
-import { FlashList } from '@shopify/flash-list';
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { WebView } from 'react-native-webview';
-
+// Plain cards: a picture, a title, three texts and a price.
+const PLAIN_CARDS = `
 const picture = require('./picture.png');
 const cards = Array.from({ length: ${CARDS} }, (_v, i) => ({
   id: i,
@@ -92,6 +82,83 @@ const renderCard = ({ item }) => (
     </View>
   </View>
 );
+`;
+
+// Cards that hold what the app's job card holds: title and price, two to five tags, the place, the
+// publisher's disc with its mark on every other card, the publisher and the apply button. The app's
+// figures against these show what its cards' content costs, apart from the rest of the app.
+const JOB_CARDS = `
+const badge = require('./badge.png');
+const mark = require('./mark.png');
+const TAGS = ['可长期', '无需经验', '日结', '提供培训', '周末双休', '包午餐', '男女不限'];
+const NAMES = ['深圳·快递分拣员', '广州·奶茶店员', '周末门店理货员', '上海·展会协助', '杭州·仓库打包员'];
+const PUBLISHERS = ['云帆物流', '鲜果时光水果店', '星河会展', '青禾餐饮'];
+const cards = Array.from({ length: ${CARDS} }, (_v, i) => ({
+  id: i,
+  title: NAMES[i % NAMES.length] + i,
+  value: String(18 + (i % 30)),
+  unit: i % 3 ? '元/时' : '元/天',
+  tags: TAGS.slice(i % 3, (i % 3) + 2 + (i % 4)),
+  place: '岗位地点 · 距离' + (i % 9) + '公里',
+  company: PUBLISHERS[i % PUBLISHERS.length],
+  marked: i % 2 === 0,
+}));
+const s = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 5, borderRadius: 12, backgroundColor: '#FFF', padding: 13 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: 17, fontWeight: '500', color: '#242928' },
+  price: { flexDirection: 'row', alignItems: 'flex-end' },
+  value: { fontSize: 20, fontWeight: '500', color: '#FA3434' },
+  unit: { fontSize: 12, color: '#FA3434' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  tag: { fontSize: 11, color: '#6C7070', backgroundColor: '#F4F6F6', borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2, marginRight: 5, marginTop: 4 },
+  text: { fontSize: 12, color: '#6C7070', marginTop: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  disc: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#E8F7F4', alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  badge: { width: 12, height: 12 },
+  mark: { width: 10, height: 10, position: 'absolute', left: 18, top: 10 },
+  company: { flex: 1, fontSize: 12, color: '#6C7070' },
+  apply: { fontSize: 13, color: '#FFF', backgroundColor: '#29CCB7', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+});
+const renderCard = ({ item }) => (
+  <View testID={'bench.card.' + item.id} style={s.card}>
+    <View style={s.row}>
+      <Text style={s.title} numberOfLines={1}>{item.title}</Text>
+      <View style={s.price}>
+        <Text style={s.value}>{item.value}</Text>
+        <Text style={s.unit}>{item.unit}</Text>
+      </View>
+    </View>
+    <View style={s.tags}>
+      {item.tags.map((tag) => <Text key={tag} style={s.tag}>{tag}</Text>)}
+    </View>
+    <Text style={s.text}>{item.place}</Text>
+    <View style={s.footer}>
+      <View style={s.disc}>
+        <Image source={badge} style={s.badge} />
+        {item.marked ? <Image source={mark} style={s.mark} /> : null}
+      </View>
+      <Text style={s.company}>{item.company}</Text>
+      <Text style={s.apply}>立即报名</Text>
+    </View>
+  </View>
+);
+`;
+
+// The bare stack: the libraries the app is built on, one tab with a FlashList of cards. Its cards are
+// either plain (a picture, a title, three texts and a price) or hold the fields of the app's job card.
+const baselineApp = (cardsSource) => `
+import { FlashList } from '@shopify/flash-list';
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { WebView } from 'react-native-webview';
+
+${cardsSource}
 function Feed() {
   const shown = useSharedValue(1);
   const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
@@ -129,9 +196,12 @@ export default function App() {
 }
 `;
 
-/** Generates the bare app in a temp folder over the repository's installed packages and builds it. */
-function buildBaseline() {
-  const dir = path.join(os.tmpdir(), 'weizhou-bench-baseline');
+/**
+ * Generates a bare app in a temp folder over the repository's installed packages and builds it: its
+ * cards' source, and the pictures that source requires, each named by the app's asset it is a copy of.
+ */
+function buildBaseline(name, cardsSource, pictures) {
+  const dir = path.join(os.tmpdir(), name);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
@@ -166,14 +236,14 @@ function buildBaseline() {
     path.join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   );
-  writeFileSync(path.join(dir, 'App.js'), BASELINE_APP);
-  cpSync(path.join(root, 'assets', 'home', 'h_optimal.png'), path.join(dir, 'picture.png'));
+  writeFileSync(path.join(dir, 'App.js'), baselineApp(cardsSource));
+  for (const [file, asset] of Object.entries(pictures)) cpSync(path.join(root, asset), path.join(dir, file));
   writeFileSync(
     path.join(dir, 'babel.config.js'),
     "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   );
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  console.log('building the bare stack app ...');
+  console.log(`building the bare stack app (${name}) ...`);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
@@ -607,19 +677,16 @@ function median(runs, key) {
   return values.length > 0 ? quantile(values, 0.5) : NaN;
 }
 
-function printTable(app, bare) {
+/** The app against the plain bare stack, and against the bare stack with the job card's fields. */
+function printTable(app, bare, bareJobCards) {
+  const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : a > 0 ? 'bare is 0' : '1.00x');
   const rows = FIGURES.map(([label, key, format]) => {
-    const a = median(app, key);
-    const b = median(bare, key);
-    return [label, format(a), format(b), b > 0 ? `${(a / b).toFixed(2)}x` : a > 0 ? 'bare is 0' : '1.00x'];
+    const [a, b, c] = [app, bare, bareJobCards].map((runs) => median(runs, key));
+    return [label, format(a), format(b), ratio(a, b), format(c), ratio(a, c)];
   });
-  rows.push([
-    'cards scrolled',
-    String(Math.min(...app.map((run) => run.cardsScrolled))),
-    String(Math.min(...bare.map((run) => run.cardsScrolled))),
-    '',
-  ]);
-  printRows(['figure (median)', '苇舟', 'bare stack', 'ratio'], rows);
+  const least = (runs) => String(Math.min(...runs.map((run) => run.cardsScrolled)));
+  rows.push(['cards scrolled', least(app), least(bare), '', least(bareJobCards), '']);
+  printRows(['figure (median)', '苇舟', 'bare stack', 'ratio', "bare, job card's fields", 'ratio'], rows);
 }
 
 /** The app-only figures: each at its two sizes and the growth from the smaller to the larger. */
@@ -657,16 +724,23 @@ buildWeb(appDist, `http://127.0.0.1:${PORT}`);
 // The chat figures need a member and a long history: the journey build's hooks seed both.
 const hookedDist = path.join(os.tmpdir(), 'weizhou-bench-app-hooks');
 buildWeb(hookedDist, `http://127.0.0.1:${PORT + 2}`, { journeys: true });
-const baselineDist = buildBaseline();
+const baselineDist = buildBaseline('weizhou-bench-baseline', PLAIN_CARDS, {
+  'picture.png': 'assets/home/h_optimal.png',
+});
+const jobCardsDist = buildBaseline('weizhou-bench-baseline-job-cards', JOB_CARDS, {
+  'badge.png': 'assets/home/h_qiye.png',
+  'mark.png': 'assets/home/h_renz1.png',
+});
 const standIn = await startStandIn({ port: PORT, staticDir: appDist, quiet: true });
 const hookedStandIn = await startStandIn({ port: PORT + 2, staticDir: hookedDist, quiet: true });
 const baselineServer = await serve(baselineDist, PORT + 1);
+const jobCardsServer = await serve(jobCardsDist, PORT + 3);
 const browser = await launchChromium();
 const app = [];
 const bare = [];
+const bareJobCards = [];
 try {
   for (let run = 0; run < RUNS; run++) {
-    // Interleaved, and each side goes first every other round.
     const sides = [
       async () => {
         await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
@@ -679,15 +753,17 @@ try {
         );
       },
       async () => bare.push(await measure(browser, baselineServer.url, visitOnce)),
+      async () => bareJobCards.push(await measure(browser, jobCardsServer.url, visitOnce)),
     ];
-    for (const side of run % 2 === 0 ? sides : sides.reverse()) await side();
+    // Interleaved, and each side goes first in turn.
+    for (let i = 0; i < sides.length; i++) await sides[(run + i) % sides.length]();
     console.log(`run ${run + 1} of ${RUNS} done`);
   }
   console.log(
     `\nweb build, ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x, cold load with the box kept,` +
       ` scrolling ${CARDS} cards at ${SCROLL_PX_PER_S} px/s, median of ${RUNS} interleaved runs\n`,
   );
-  printTable(app, bare);
+  printTable(app, bare, bareJobCards);
 
   const chat = new Map(CHAT_SIZES.map((size) => [size, []]));
   const find = new Map(FIND_SIZES.map((size) => [size, []]));
@@ -725,6 +801,7 @@ try {
 } finally {
   await browser.close();
   baselineServer.stop();
+  jobCardsServer.stop();
   standIn.stop();
   hookedStandIn.stop();
 }
