@@ -197,8 +197,8 @@ export default function App() {
 `;
 
 /**
- * Generates a bare app in a temp folder over the repository's installed packages and builds it: its
- * cards' source, and the pictures that source requires, each named by the app's asset it is a copy of.
+ * Generates a bare app in a temp folder over the repository's installed packages and builds it, with
+ * `cardsSource` as its cards; `pictures` maps each file that source requires to the app's asset it copies.
  */
 function buildBaseline(name, cardsSource, pictures) {
   const dir = path.join(os.tmpdir(), name);
